@@ -1,0 +1,4 @@
+// Native modules that jest-expo does not stub by itself.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
