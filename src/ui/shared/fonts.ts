@@ -1,0 +1,32 @@
+import {
+  Poppins_400Regular,
+  Poppins_500Medium,
+  Poppins_600SemiBold,
+  Poppins_700Bold,
+  Poppins_800ExtraBold,
+} from '@expo-google-fonts/poppins';
+
+/** Every weight is its own font file, so the family name carries the weight. */
+const familyByWeight = {
+  '400': 'Poppins_400Regular',
+  '500': 'Poppins_500Medium',
+  '600': 'Poppins_600SemiBold',
+  '700': 'Poppins_700Bold',
+  '800': 'Poppins_800ExtraBold',
+} as const;
+
+export type PoppinsWeight = keyof typeof familyByWeight;
+
+/** The font files to load at start, keyed by the family names that `poppins` hands out. */
+export const poppinsFonts = {
+  Poppins_400Regular,
+  Poppins_500Medium,
+  Poppins_600SemiBold,
+  Poppins_700Bold,
+  Poppins_800ExtraBold,
+};
+
+/** The text-style fragment for Poppins at a weight; until the font has loaded the system font shows. */
+export function poppins(weight: PoppinsWeight = '400') {
+  return { fontFamily: familyByWeight[weight], fontWeight: weight } as const;
+}
