@@ -1,0 +1,44 @@
+import type { ServerModule } from '../../context';
+import { forbidden, notFound, sendJson, sendJsonText } from '../../core/replies';
+import { verifyPassword } from '../../core/passwords';
+import { issueToken } from '../../core/tokens';
+import { userByName } from '../../core/users';
+
+export const unverifiedPhoneText = 'Lütfen telefonunuza gelen doğrulama kodunu giriniz.';
+export const wrongCredentialsText = 'Kullanıcı adı veya şifre hatalı.';
+
+interface LoginBody { UserName?: unknown; Password?: unknown }
+interface DeviceBody { UserName?: unknown; DeviceId?: unknown }
+
+/** Sign-in, the role of a user, and the push device token of the signed-in user. */
+export const authSession: ServerModule = {
+  name: 'authSession',
+  register(app, ctx) {
+    const { db } = ctx;
+
+    app.post<{ Body: LoginBody }>('/Auth/Login', async (req, reply) => {
+      const { UserName, Password } = req.body ?? {};
+      if (typeof UserName !== 'string' || typeof Password !== 'string') return sendJsonText(reply, 400, wrongCredentialsText);
+      const user = userByName(db, UserName);
+      // The password is checked first, so that the verification hint tells nothing to a stranger.
+      if (!user || !verifyPassword(Password, user.passwordHash)) return sendJsonText(reply, 400, wrongCredentialsText);
+      if (!user.verified) return sendJsonText(reply, 400, unverifiedPhoneText);
+      return sendJson(reply, 201, { token: issueToken(db, user.id) });
+    });
+
+    app.get<{ Params: { userName: string } }>('/Auth/GetUserRole/:userName', async (req, reply) => {
+      const user = userByName(db, req.params.userName);
+      return user ? sendJsonText(reply, 200, user.role) : notFound(reply);
+    });
+
+    app.put<{ Body: DeviceBody }>('/auth/ChangeDeviceId', async (req, reply) => {
+      const me = ctx.requireUser(req, reply);
+      if (!me) return reply;
+      const { UserName, DeviceId } = req.body ?? {};
+      if (UserName !== me.userName) return forbidden(reply);
+      if (DeviceId !== null && (typeof DeviceId !== 'string' || DeviceId.length > 4096)) return sendJsonText(reply, 400, 'Geçersiz cihaz numarası.');
+      db.prepare('UPDATE users SET deviceId = ? WHERE id = ?').run(DeviceId === '' ? null : DeviceId, me.id);
+      return reply.code(204).send();
+    });
+  },
+};

@@ -1,0 +1,51 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import type { ServerContext } from '../../context';
+import { hashPassword, verifyPassword } from '../../core/passwords';
+import { forbidden, notFound, parseId, sendJson } from '../../core/replies';
+import { userById } from '../../core/users';
+
+const refusal = (reply: FastifyReply, code: string, description: string) => sendJson(reply, 400, [{ code, description }]);
+const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
+const emailPattern = /^[^\s@]+@[^\s@]+$/;
+
+/** Both settings forms: names and e-mail change, and the password when the old one is right. */
+export function changeSettings(
+  ctx: ServerContext,
+  req: FastifyRequest<{ Params: { id: string }; Body: unknown }>,
+  reply: FastifyReply,
+  role: 'Member' | 'Company',
+) {
+  const me = ctx.requireUser(req, reply);
+  if (!me) return reply;
+  if (parseId(req.params.id) !== me.id || me.role !== role) return forbidden(reply);
+  const user = userById(ctx.db, me.id);
+  if (!user) return notFound(reply);
+  const body = (typeof req.body === 'object' && req.body !== null ? req.body : {}) as Record<string, unknown>;
+  const [currentPassword, newPassword, confirmPassword, email] = [
+    text(body.currentPassword),
+    text(body.newPassword),
+    text(body.confirmPassword),
+    text(body.email),
+  ];
+  if (currentPassword === undefined || !verifyPassword(currentPassword, user.passwordHash)) {
+    return refusal(reply, 'PasswordMismatch', 'Incorrect password.');
+  }
+  if (newPassword === undefined || newPassword.length < 8 || newPassword.length > 128) {
+    return refusal(reply, 'PasswordTooShort', 'Passwords must be at least 8 characters.');
+  }
+  if (newPassword !== confirmPassword) return refusal(reply, 'PasswordConfirmationMismatch', 'The new passwords do not match.');
+  if (email === undefined || !emailPattern.test(email) || email.length > 200) return refusal(reply, 'InvalidEmail', 'Email is invalid.');
+
+  const names = role === 'Member' ? [text(body.firstName), text(body.lastName)] : [text(body.companyName)];
+  if (names.some((name) => name === undefined || name.trim() === '' || name.length > 100)) {
+    return refusal(reply, 'InvalidName', 'Name is required.');
+  }
+  const hash = hashPassword(newPassword);
+  if (role === 'Member') {
+    ctx.db.prepare('UPDATE users SET firstName = ?, lastName = ?, email = ?, passwordHash = ? WHERE id = ?').run(names[0], names[1], email, hash, me.id);
+  } else {
+    ctx.db.prepare('UPDATE users SET companyName = ?, email = ?, passwordHash = ? WHERE id = ?').run(names[0], email, hash, me.id);
+  }
+  return reply.code(204).send();
+}

@@ -1,0 +1,122 @@
+-- The stand-in server's whole schema. Run on every open; every statement is idempotent.
+PRAGMA foreign_keys = ON;
+
+CREATE TABLE IF NOT EXISTS users (
+  id INTEGER PRIMARY KEY,
+  userName TEXT NOT NULL UNIQUE,
+  role TEXT NOT NULL CHECK (role IN ('Member', 'Company')),
+  firstName TEXT,
+  lastName TEXT,
+  companyName TEXT,
+  email TEXT,
+  phoneNumber TEXT NOT NULL UNIQUE,       -- digits only
+  passwordHash TEXT NOT NULL,             -- scrypt, "salt:hash" in hex
+  age INTEGER,
+  announcementCount INTEGER NOT NULL DEFAULT 0 CHECK (announcementCount >= 0),
+  profileImageUrl TEXT,
+  deviceId TEXT,
+  verified INTEGER NOT NULL DEFAULT 0
+);
+
+-- Bearer tokens are kept only as their sha256, so a copy of the database signs nobody in.
+CREATE TABLE IF NOT EXISTS tokens (
+  tokenHash TEXT PRIMARY KEY,
+  userId INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  createdAt TEXT NOT NULL
+);
+
+-- One pending code per unverified account; the code alone identifies the account, so it is unique.
+CREATE TABLE IF NOT EXISTS verification_codes (
+  userId INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+  code TEXT NOT NULL UNIQUE,
+  createdAt TEXT NOT NULL
+);
+
+-- What would have gone out by SMS; read by the test-only route.
+CREATE TABLE IF NOT EXISTS sms_outbox (
+  id INTEGER PRIMARY KEY,
+  phoneNumber TEXT NOT NULL,
+  kind TEXT NOT NULL CHECK (kind IN ('verify', 'reset')),
+  text TEXT NOT NULL,
+  code TEXT
+);
+
+CREATE TABLE IF NOT EXISTS pushes (
+  id INTEGER PRIMARY KEY,
+  toToken TEXT NOT NULL,
+  title TEXT NOT NULL,
+  body TEXT NOT NULL,
+  createdAt TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS degrees (id INTEGER PRIMARY KEY, name TEXT NOT NULL);
+CREATE TABLE IF NOT EXISTS provinces (id INTEGER PRIMARY KEY, name TEXT NOT NULL);
+CREATE TABLE IF NOT EXISTS districts (
+  id INTEGER PRIMARY KEY,
+  provinceId INTEGER NOT NULL REFERENCES provinces(id),
+  name TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS genders (id INTEGER PRIMARY KEY, genderName TEXT NOT NULL);
+CREATE TABLE IF NOT EXISTS work_styles (id INTEGER PRIMARY KEY, workStyleName TEXT NOT NULL);
+-- priceText keeps the number as written ("5000.0"), which a REAL alone would lose.
+CREATE TABLE IF NOT EXISTS salaries (id INTEGER PRIMARY KEY, price REAL NOT NULL, priceText TEXT NOT NULL);
+CREATE TABLE IF NOT EXISTS age_ranges (id INTEGER PRIMARY KEY, minAge INTEGER NOT NULL, maxAge INTEGER NOT NULL);
+CREATE TABLE IF NOT EXISTS experiences (id INTEGER PRIMARY KEY, experinceYear INTEGER NOT NULL);
+CREATE TABLE IF NOT EXISTS hired_person_numbers (id INTEGER PRIMARY KEY, personCount INTEGER NOT NULL);
+
+CREATE TABLE IF NOT EXISTS announcements (
+  id INTEGER PRIMARY KEY,
+  title TEXT NOT NULL,
+  description TEXT NOT NULL,
+  postedTime TEXT NOT NULL,
+  appUserId INTEGER NOT NULL REFERENCES users(id),
+  genderId INTEGER NOT NULL REFERENCES genders(id),
+  provinceId INTEGER NOT NULL REFERENCES provinces(id),
+  districtId INTEGER NOT NULL REFERENCES districts(id),
+  ageRangeId INTEGER NOT NULL REFERENCES age_ranges(id),
+  workStyleId INTEGER NOT NULL REFERENCES work_styles(id),
+  salaryId INTEGER NOT NULL REFERENCES salaries(id),
+  degreeId INTEGER NOT NULL REFERENCES degrees(id),
+  hiredPersonNumberId INTEGER NOT NULL REFERENCES hired_person_numbers(id),
+  experienceId INTEGER NOT NULL REFERENCES experiences(id),
+  isDeleted INTEGER NOT NULL DEFAULT 0,   -- unpublished by its company
+  isApproval INTEGER NOT NULL DEFAULT 0   -- approved by the operator
+);
+
+CREATE TABLE IF NOT EXISTS applications (
+  announcementId INTEGER NOT NULL REFERENCES announcements(id),
+  appUserId INTEGER NOT NULL REFERENCES users(id),
+  appliedAt TEXT NOT NULL,
+  PRIMARY KEY (announcementId, appUserId)
+);
+
+CREATE TABLE IF NOT EXISTS favorites (
+  announcementId INTEGER NOT NULL REFERENCES announcements(id),
+  appUserId INTEGER NOT NULL REFERENCES users(id),
+  PRIMARY KEY (announcementId, appUserId)
+);
+
+CREATE TABLE IF NOT EXISTS advertises (
+  id INTEGER PRIMARY KEY,
+  appUserId INTEGER NOT NULL REFERENCES users(id),
+  name TEXT NOT NULL,
+  description TEXT NOT NULL,
+  email TEXT NOT NULL,
+  telephoneNumber TEXT NOT NULL,
+  createdAt TEXT NOT NULL
+);
+
+-- audience: which explore list shows the entry.
+CREATE TABLE IF NOT EXISTS discovers (
+  id INTEGER PRIMARY KEY,
+  audience TEXT NOT NULL CHECK (audience IN ('Member', 'Company')),
+  shortDescription TEXT NOT NULL,
+  imagePath TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS notifications (
+  id INTEGER PRIMARY KEY,
+  appUserId INTEGER NOT NULL REFERENCES users(id),
+  description TEXT NOT NULL,
+  status INTEGER NOT NULL DEFAULT 0       -- 1 once read
+);

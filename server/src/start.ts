@@ -1,0 +1,61 @@
+import { mkdirSync, rmSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+
+import { buildServer } from './app';
+import type { ServerContext } from './context';
+import { isFresh } from './core/database';
+import { modules } from './modules';
+import { seedCore } from './seed';
+
+export interface StartOptions {
+  port: number;
+  host?: string;
+  dbFile: string;
+  webDir?: string;
+  testMode?: boolean;
+  reset?: boolean;
+  quiet?: boolean;
+}
+
+export interface RunningServer {
+  url: string;
+  close(): Promise<void>;
+  ctx: ServerContext;
+}
+
+function removeData(dbFile: string): void {
+  for (const suffix of ['', '-wal', '-shm']) rmSync(dbFile + suffix, { force: true });
+  rmSync(join(dirname(dbFile), 'uploads'), { recursive: true, force: true });
+}
+
+export async function startServer(opts: StartOptions): Promise<RunningServer> {
+  mkdirSync(dirname(opts.dbFile), { recursive: true });
+  if (opts.reset) removeData(opts.dbFile);
+  const { app, ctx, setPublicOrigin } = await buildServer({
+    dbFile: opts.dbFile,
+    webDir: opts.webDir,
+    testMode: opts.testMode,
+    logger: !opts.quiet,
+  });
+  if (isFresh(ctx.db)) {
+    ctx.db.transaction(() => {
+      seedCore(ctx);
+      for (const mod of modules) mod.seed?.(ctx);
+    })();
+  }
+  const host = opts.host ?? '127.0.0.1';
+  try {
+    await app.listen({ port: opts.port, host });
+  } catch (error) {
+    await app.close();
+    if ((error as NodeJS.ErrnoException).code === 'EADDRINUSE') {
+      throw new Error(`Port ${opts.port} is already in use; set PORT to another port.`);
+    }
+    throw error;
+  }
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : opts.port;
+  const url = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+  setPublicOrigin(url);
+  return { url, ctx, close: () => app.close() };
+}

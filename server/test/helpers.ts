@@ -1,0 +1,80 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import type { ServerContext } from '../src/context';
+import { startServer } from '../src/start';
+
+export interface TestServer {
+  url: string;
+  ctx: ServerContext;
+  close(): Promise<void>;
+}
+
+/** The real server in test mode on an ephemeral loopback port, with a fresh seeded database. */
+export async function startTestServer(options: { testMode?: boolean } = {}): Promise<TestServer> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'tvl-server-'));
+  const server = await startServer({
+    port: 0,
+    dbFile: join(dataDir, 'tvl.sqlite'),
+    webDir: join(__dirname, '..', '..', 'dist'),
+    testMode: options.testMode ?? true,
+    quiet: true,
+  });
+  return {
+    url: server.url,
+    ctx: server.ctx,
+    async close() {
+      await server.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** Signs in through the API and returns the bearer token; fails loudly on a refusal. */
+export async function signIn(url: string, userName: string, password: string): Promise<string> {
+  const reply = await fetch(`${url}/api/Auth/Login`, {
+    method: 'POST',
+    headers: { 'Content-type': 'application/json', Accept: 'application/json' },
+    body: JSON.stringify({ UserName: userName, Password: password }),
+  });
+  const body = (await reply.json()) as { token?: string } | string;
+  if (reply.status !== 201 || typeof body !== 'object' || !body.token) {
+    throw new Error(`Sign-in of ${userName} refused with ${reply.status}: ${JSON.stringify(body)}`);
+  }
+  return body.token;
+}
+
+export interface CallOptions {
+  token?: string;
+  body?: unknown;
+  headers?: Record<string, string>;
+}
+
+export interface CallResult {
+  status: number;
+  contentType: string;
+  text: string;
+  /** The body decoded as JSON, or undefined when it is empty or not JSON. */
+  json: unknown;
+}
+
+/** One request under the server's address; `path` is sent as written (already encoded). */
+export async function call(url: string, method: string, path: string, options: CallOptions = {}): Promise<CallResult> {
+  const headers: Record<string, string> = { ...options.headers };
+  if (options.token) headers.Authorization = `Bearer ${options.token}`;
+  if (options.body !== undefined) headers['Content-type'] = 'application/json';
+  const reply = await fetch(url + path, {
+    method,
+    headers,
+    body: options.body === undefined ? undefined : JSON.stringify(options.body),
+  });
+  const text = await reply.text();
+  let json: unknown;
+  try {
+    json = text === '' ? undefined : JSON.parse(text);
+  } catch {
+    json = undefined;
+  }
+  return { status: reply.status, contentType: reply.headers.get('content-type') ?? '', text, json };
+}
