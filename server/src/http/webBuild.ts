@@ -37,7 +37,7 @@ export async function registerWebBuild(app: FastifyInstance, webDir: string | un
   app.setNotFoundHandler((req, reply) => {
     const path = req.url.split('?')[0];
     const lastSegment = path.split('/').pop() ?? '';
-    const isAppAddress = req.method === 'GET' && !/^\/api(\/|$)/i.test(path) && !lastSegment.includes('.');
+    const isAppAddress = req.method === 'GET' && !/^\/(api|__test)(\/|$)/i.test(path) && !lastSegment.includes('.');
     if (isAppAddress && hasIndex && indexFile) {
       return reply.code(200).type('text/html; charset=utf-8').header('Cache-Control', 'no-cache').send(readFileSync(indexFile));
     }

@@ -20,14 +20,18 @@ function sendSms(ctx: ServerContext, log: FastifyBaseLogger, phone: string, kind
   if (!ctx.config.testMode && kind === 'verify') log.info(`Verification code (would be sent by SMS): ${code}`);
 }
 
-/** A 4-digit code that no other pending registration holds, since the code alone names the account. */
-function freshCode(ctx: ServerContext): string {
-  const taken = ctx.db.prepare('SELECT 1 FROM verification_codes WHERE code = ?');
-  for (let i = 0; i < 1000; i++) {
-    const code = String(randomInt(0, 10000)).padStart(4, '0');
-    if (!taken.get(code)) return code;
+/**
+ * A 4-digit code that no other pending registration holds, since the code alone names the account;
+ * null when all ten thousand are pending.
+ */
+function freshCode(ctx: ServerContext): string | null {
+  const taken = new Set((ctx.db.prepare('SELECT code FROM verification_codes').all() as { code: string }[]).map((row) => row.code));
+  const start = randomInt(0, 10000);
+  for (let step = 0; step < 10000; step++) {
+    const code = String((start + step) % 10000).padStart(4, '0');
+    if (!taken.has(code)) return code;
   }
-  throw new Error('No free verification code');
+  return null;
 }
 
 export const authRegistration: ServerModule = {
@@ -47,16 +51,18 @@ export const authRegistration: ServerModule = {
         return sendJsonText(reply, 400, 'Bu telefon numarası ile kayıtlı bir hesap zaten var.');
       }
       const code = db.transaction(() => {
+        const fresh = freshCode(ctx);
+        if (fresh === null) return null;
         const { lastInsertRowid } = db
           .prepare(
             `INSERT INTO users (userName, role, firstName, lastName, companyName, phoneNumber, passwordHash, verified)
              VALUES (?, ?, ?, ?, ?, ?, ?, 0)`,
           )
           .run(input.userName, input.role, input.firstName, input.lastName, input.companyName, input.phoneNumber, hashPassword(input.password));
-        const fresh = freshCode(ctx);
         db.prepare('INSERT INTO verification_codes (userId, code, createdAt) VALUES (?, ?, ?)').run(lastInsertRowid, fresh, nowIso());
         return fresh;
       })();
+      if (code === null) return sendJsonText(reply, 503, 'Şu anda kayıt alınamıyor, lütfen daha sonra tekrar deneyiniz.');
       sendSms(ctx, req.log, input.phoneNumber, 'verify', `TVL doğrulama kodunuz: ${code}`, code);
       return sendJsonText(reply, 201, 'Doğrulama kodu telefonunuza gönderildi.');
     });
