@@ -1,0 +1,49 @@
+import Constants from 'expo-constants';
+import { Platform } from 'react-native';
+
+// Compiled-in settings. A build-time environment variable wins; otherwise the web build talks to
+// the origin that served it (so one server can host app and API), and native builds read
+// app.json "extra". Expo inlines only literal `process.env.EXPO_PUBLIC_*` reads, hence one per line.
+const fromEnvironment = {
+  apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL,
+  profileImageBaseUrl: process.env.EXPO_PUBLIC_PROFILE_IMAGE_BASE_URL,
+  imagePathBaseUrl: process.env.EXPO_PUBLIC_IMAGE_PATH_BASE_URL,
+  webBaseUrl: process.env.EXPO_PUBLIC_WEB_BASE_URL,
+  defaultAvatarUrl: process.env.EXPO_PUBLIC_DEFAULT_AVATAR_URL,
+  callCentreNumber: process.env.EXPO_PUBLIC_CALL_CENTRE_NUMBER,
+  hubUrl: process.env.EXPO_PUBLIC_HUB_URL,
+};
+type SettingName = keyof typeof fromEnvironment;
+
+const webOrigin = Platform.OS === 'web' && typeof window !== 'undefined' ? window.location.origin : undefined;
+const onWebOrigin: Partial<Record<SettingName, string>> =
+  webOrigin === undefined
+    ? {}
+    : {
+        apiBaseUrl: `${webOrigin}/api/`,
+        profileImageBaseUrl: `${webOrigin}/images/`,
+        imagePathBaseUrl: `${webOrigin}/img/`,
+        webBaseUrl: webOrigin,
+        defaultAvatarUrl: `${webOrigin}/images/default-avatar.png`,
+        hubUrl: `${webOrigin}/chat`,
+      };
+const extra = (Constants.expoConfig?.extra ?? {}) as Partial<Record<SettingName, unknown>>;
+
+function setting(name: SettingName): string {
+  const fromExtra = extra[name];
+  return fromEnvironment[name] || onWebOrigin[name] || (typeof fromExtra === 'string' ? fromExtra : '');
+}
+
+/** Scheme, API host and "/api/"; every catalogue path is appended to it as written. */
+export const apiBaseUrl = setting('apiBaseUrl');
+/** The API host's "/images/" folder, for stored profile-picture names. */
+export const profileImageBaseUrl = setting('profileImageBaseUrl');
+/** The API host's "/img/" folder, for portfolio and explore pictures. */
+export const imagePathBaseUrl = setting('imagePathBaseUrl');
+/** Scheme and host of the product's web site (the payment success address lives there). */
+export const webBaseUrl = setting('webBaseUrl');
+/** Whole address of the default avatar picture. */
+export const defaultAvatarUrl = setting('defaultAvatarUrl');
+export const callCentreNumber = setting('callCentreNumber');
+/** The chat hub; the bearer token goes after it as "?access_token=". */
+export const hubUrl = setting('hubUrl');

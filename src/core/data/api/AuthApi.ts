@@ -1,0 +1,156 @@
+import { endpoint, heldToken, jsonBody } from './endpoint';
+import {
+  type ClientReply,
+  type Id,
+  type PlainReply,
+  bearer,
+  encodeValue,
+  jsonHeaders,
+  pathSegment,
+  requestA,
+  requestB,
+} from './http';
+
+export interface MemberRegistration {
+  firstName: string;
+  lastName: string;
+  UserName: string;
+  Password: string;
+  telephoneNumber: string;
+}
+export interface CompanyRegistration {
+  companyName: string;
+  UserName: string;
+  Password: string;
+  telephoneNumber: string;
+}
+interface PasswordChange {
+  email: string;
+  currentPassword: string;
+  newPassword: string;
+  confirmPassword: string;
+}
+export interface MemberSettings extends PasswordChange {
+  firstName: string;
+  lastName: string;
+}
+export interface CompanySettings extends PasswordChange {
+  companyName: string;
+}
+
+const signedJsonHeaders = (token: string | undefined) => ({ ...jsonHeaders, ...bearer(token) });
+
+/** Sign-in, registration, verification, the current user and account settings. */
+export class AuthApi {
+  static login(userName: string, password: string): Promise<PlainReply> {
+    return requestA('POST', endpoint('Auth/Login'), {
+      headers: jsonHeaders,
+      body: jsonBody({ UserName: userName, Password: password }),
+    });
+  }
+
+  /** Sent with the sign-in reply's token, so the server can tell who asks. */
+  static getUserRole(userName: string, token: string): Promise<ClientReply<unknown>> {
+    return requestB('GET', endpoint(`Auth/GetUserRole/${pathSegment(userName)}`), { token });
+  }
+
+  /** Sent with the sign-in reply's token, so the server can tell who asks. */
+  static getUnreadCountByName(userName: string, token: string): Promise<ClientReply<unknown>> {
+    return requestB('GET', endpoint(`Notification/GetAllNotNameReads/${pathSegment(userName)}`), { token });
+  }
+
+  static changeDeviceId(userName: string, deviceId: string | null, token: string): Promise<PlainReply> {
+    return requestA('PUT', endpoint('auth/ChangeDeviceId'), {
+      headers: signedJsonHeaders(token),
+      body: jsonBody({ UserName: userName, DeviceId: deviceId }),
+    });
+  }
+
+  static registerMember(b: MemberRegistration): Promise<PlainReply> {
+    const body = {
+      firstName: b.firstName,
+      lastName: b.lastName,
+      UserName: b.UserName,
+      Password: b.Password,
+      telephoneNumber: b.telephoneNumber,
+    };
+    return requestA('POST', endpoint('auth/register'), { headers: jsonHeaders, body: jsonBody(body) });
+  }
+
+  static registerCompany(b: CompanyRegistration): Promise<PlainReply> {
+    const body = {
+      companyName: b.companyName,
+      UserName: b.UserName,
+      Password: b.Password,
+      telephoneNumber: b.telephoneNumber,
+    };
+    return requestA('POST', endpoint('auth/register'), { headers: jsonHeaders, body: jsonBody(body) });
+  }
+
+  static verifyCode(code: string): Promise<PlainReply> {
+    return requestA('POST', endpoint(`auth/verifycode?code=${encodeValue(code)}`), {
+      headers: jsonHeaders,
+      body: jsonBody({ code }),
+    });
+  }
+
+  static resetPassword(telephoneNumber: string): Promise<PlainReply> {
+    return requestA('POST', endpoint(`auth/resetpassword?telephoneNumber=${encodeValue(telephoneNumber)}`), {
+      headers: jsonHeaders,
+      body: jsonBody({ telephoneNumber }),
+    });
+  }
+
+  /** The signed-in user's own record: sent with the held token so the server can check who asks. */
+  static activeUser(userName: string): Promise<PlainReply> {
+    return requestA('GET', endpoint(`auth/activeuser/?username=${encodeValue(userName)}`), {
+      headers: bearer(heldToken()),
+    });
+  }
+
+  /** The same read in the client style, for the home feed. */
+  static activeUserB(userName: string): Promise<ClientReply<unknown>> {
+    return requestB('GET', endpoint(`auth/activeuser/?username=${encodeValue(userName)}`), {
+      token: heldToken(),
+    });
+  }
+
+  static memberAccountSettingsChange(userId: Id, b: MemberSettings, token: string | undefined): Promise<PlainReply> {
+    const body = {
+      firstName: b.firstName,
+      lastName: b.lastName,
+      email: b.email,
+      currentPassword: b.currentPassword,
+      newPassword: b.newPassword,
+      confirmPassword: b.confirmPassword,
+    };
+    return requestA('PUT', endpoint(`auth/MemberAccountSettingsChange/${pathSegment(userId)}`), {
+      headers: signedJsonHeaders(token),
+      body: jsonBody(body),
+    });
+  }
+
+  static companyAccountSettingsChange(userId: Id, b: CompanySettings, token: string | undefined): Promise<PlainReply> {
+    const body = {
+      companyName: b.companyName,
+      email: b.email,
+      currentPassword: b.currentPassword,
+      newPassword: b.newPassword,
+      confirmPassword: b.confirmPassword,
+    };
+    return requestA('PUT', endpoint(`auth/CompanyAccountSettingsChange/${pathSegment(userId)}`), {
+      headers: signedJsonHeaders(token),
+      body: jsonBody(body),
+    });
+  }
+
+  /** Another user's record (its phone number is read): sent with the held token. */
+  static activeUserId(userId: Id): Promise<ClientReply<unknown>> {
+    return requestB('GET', endpoint(`auth/ActiveUserId/?id=${encodeValue(userId)}`), { token: heldToken() });
+  }
+
+  /** The own profiles send their token; the other callers read without one. */
+  static getProfile(userId: Id, token?: string): Promise<ClientReply<unknown>> {
+    return requestB('GET', endpoint(`Auth/getprofile/${pathSegment(userId)}`), { token });
+  }
+}

@@ -1,0 +1,131 @@
+import { type AxiosResponse, create as createClient, isAxiosError } from 'axios';
+
+import { fireAndForget } from '../../platform/fireAndForget';
+import { type QueryPairs, withQuery } from './encoding';
+
+export { buildQuery, encodeValue, pathSegment, type QueryPairs } from './encoding';
+export { fireAndForget };
+
+export type Method = 'GET' | 'POST' | 'PUT';
+export interface PlainReply {
+  status: number;
+  body: string;
+}
+export interface ClientReply<T = unknown> {
+  status: number;
+  data: T;
+}
+/** Ids travel as the caller holds them: an integer or its decimal text. */
+export type Id = number | string;
+
+/**
+ * The only error the request layer throws. It carries the status (when a reply came) and
+ * deliberately nothing else: no address, headers or body, so logging it cannot leak a token.
+ */
+export class RequestError extends Error {
+  constructor(
+    message: string,
+    readonly status?: number,
+  ) {
+    super(message);
+    this.name = 'RequestError';
+  }
+}
+
+export const jsonHeaders: Record<string, string> = {
+  'Content-type': 'application/json',
+  Accept: 'application/json',
+};
+
+/** The bearer header; nothing when no token is held (a "Bearer undefined" helps nobody). */
+export function bearer(token: string | null | undefined): Record<string, string> {
+  return token == null ? {} : { Authorization: `Bearer ${token}` };
+}
+
+const keepText = [(data: unknown) => data];
+
+function toRequestError(error: unknown): Error {
+  if (isAxiosError(error)) {
+    const status = error.response?.status;
+    return status === undefined
+      ? new RequestError('The server could not be reached')
+      : new RequestError(`The server answered ${status}`, status);
+  }
+  return error instanceof Error ? error : new RequestError('The request failed');
+}
+
+/**
+ * The client's defaults hold an empty "Content-Type" slot, which would take over the spelling of
+ * the caller's "Content-type"; without it the header names go out as the caller wrote them.
+ */
+function plainClient() {
+  const client = createClient();
+  delete client.defaults.headers.common['Content-Type'];
+  return client;
+}
+
+/** Style A: every status comes back; throws only when the server cannot be reached. */
+export async function requestA(
+  method: Method,
+  url: string,
+  opts: { headers?: Record<string, string>; body?: string } = {},
+): Promise<PlainReply> {
+  let reply: AxiosResponse<unknown>;
+  try {
+    reply = await plainClient().request({
+      method,
+      url,
+      headers: opts.headers,
+      data: opts.body,
+      maxRedirects: 5,
+      responseType: 'text',
+      transformRequest: keepText,
+      transformResponse: keepText,
+      validateStatus: () => true,
+    });
+  } catch (error) {
+    throw toRequestError(error);
+  }
+  return { status: reply.status, body: typeof reply.data === 'string' ? reply.data : '' };
+}
+
+function isJsonType(contentType: unknown): boolean {
+  return typeof contentType === 'string' && /[/+]json\b/i.test(contentType);
+}
+
+function decodeReply(reply: AxiosResponse<unknown>): unknown {
+  const text = reply.data;
+  // An empty reply (204 and the like) is absent data, not a parse error.
+  if (typeof text !== 'string' || text === '') return undefined;
+  if (!isJsonType(reply.headers['content-type'])) return text;
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new RequestError('The reply is not valid JSON', reply.status);
+  }
+}
+
+/** Style B: a new client per request; throws for any status outside 200-299. */
+export async function requestB<T = unknown>(
+  method: Method,
+  url: string,
+  opts: { token?: string | null; json?: unknown; form?: FormData; query?: QueryPairs } = {},
+): Promise<ClientReply<T>> {
+  const client = createClient({ maxRedirects: 5, headers: bearer(opts.token) });
+  const isJson = opts.form === undefined && opts.json !== undefined;
+  let reply: AxiosResponse<unknown>;
+  try {
+    reply = await client.request({
+      method,
+      url: withQuery(url, opts.query ?? []),
+      headers: isJson ? { 'Content-Type': 'application/json; charset=utf-8' } : undefined,
+      // FormData goes through axios' own transform, which writes the multipart body.
+      data: isJson ? JSON.stringify(opts.json) : opts.form,
+      responseType: 'text',
+      transformResponse: keepText,
+    });
+  } catch (error) {
+    throw toRequestError(error);
+  }
+  return { status: reply.status, data: decodeReply(reply) as T };
+}
