@@ -33,6 +33,8 @@ export async function buildServer(opts: BuildOptions): Promise<BuiltServer> {
     logController: new LogController({ disableRequestLogging: true }),
     routerOptions: { caseSensitive: false, ignoreTrailingSlash: true },
     bodyLimit: 1024 * 1024,
+    // Keep-alive connections of clients would otherwise hold close() open for seconds.
+    forceCloseConnections: true,
   });
   const db = openDatabase(opts.dbFile);
   app.addHook('onClose', async () => db.close());
