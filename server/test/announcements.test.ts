@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { call, signIn, startTestServer, type TestServer } from './helpers';
+import { call, signInDemo, startTestServer, type TestServer } from './helpers';
 
 interface Posting { id: number; title: string; isDeleted: boolean; isApproval: boolean; appUser: { id: number; phoneNumber: string | null } }
 
@@ -15,12 +15,10 @@ const credits = (server: TestServer, id: number) =>
 
 describe('postings', () => {
   let server: TestServer;
-  const tokens: Record<string, string> = {};
+  let tokens: Record<string, string>;
   before(async () => {
     server = await startTestServer();
-    for (const [name, password] of [['ayse', 'ayse1234'], ['isilti', 'isilti1234'], ['kuaforpro', 'kuaforpro1'], ['sacstudyo', 'sacstudyo1']]) {
-      tokens[name] = await signIn(server.url, name, password);
-    }
+    tokens = await signInDemo(server.url, ['ayse', 'isilti', 'kuaforpro', 'sacstudyo']);
   });
   after(() => server.close());
 

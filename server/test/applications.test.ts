@@ -1,18 +1,16 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { call, signIn, startTestServer, type TestServer } from './helpers';
+import { call, signInDemo, startTestServer, type TestServer } from './helpers';
 
 interface Posting { id: number; title: string; appUser: { id: number; userName: string; phoneNumber: string | null } }
 
 describe('applications and favourites', () => {
   let server: TestServer;
-  const tokens: Record<string, string> = {};
+  let tokens: Record<string, string>;
   before(async () => {
     server = await startTestServer();
-    for (const [name, password] of [['ayse', 'ayse1234'], ['mehmet', 'mehmet1234'], ['isilti', 'isilti1234'], ['kuaforpro', 'kuaforpro1']]) {
-      tokens[name] = await signIn(server.url, name, password);
-    }
+    tokens = await signInDemo(server.url, ['ayse', 'mehmet', 'isilti', 'kuaforpro']);
   });
   after(() => server.close());
 

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import type { ServerContext } from '../src/context';
+import { demoAccount } from '../src/demoAccounts';
 import { startServer } from '../src/start';
 
 export interface TestServer {
@@ -77,4 +78,11 @@ export async function call(url: string, method: string, path: string, options: C
     json = undefined;
   }
   return { status: reply.status, contentType: reply.headers.get('content-type') ?? '', text, json };
+}
+
+/** Bearer tokens of demo accounts by user name, signed in with their seeded passwords. */
+export async function signInDemo(url: string, userNames: string[]): Promise<Record<string, string>> {
+  const tokens: Record<string, string> = {};
+  for (const userName of userNames) tokens[userName] = await signIn(url, userName, demoAccount(userName).password);
+  return tokens;
 }

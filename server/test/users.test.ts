@@ -1,16 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { call, signIn, startTestServer, type TestServer } from './helpers';
+import { call, signIn, signInDemo, startTestServer, type TestServer } from './helpers';
 
 describe('current user, profiles and settings', () => {
   let server: TestServer;
-  const tokens: Record<string, string> = {};
+  let tokens: Record<string, string>;
   before(async () => {
     server = await startTestServer();
-    for (const [name, password] of [['ayse', 'ayse1234'], ['mehmet', 'mehmet1234'], ['isilti', 'isilti1234'], ['kuaforpro', 'kuaforpro1'], ['zeynep', 'zeynep1234']]) {
-      tokens[name] = await signIn(server.url, name, password);
-    }
+    tokens = await signInDemo(server.url, ['ayse', 'mehmet', 'isilti', 'kuaforpro', 'zeynep']);
   });
   after(() => server.close());
 
