@@ -120,3 +120,78 @@ CREATE TABLE IF NOT EXISTS notifications (
   description TEXT NOT NULL,
   status INTEGER NOT NULL DEFAULT 0       -- 1 once read
 );
+
+-- profiles, messaging, membership
+CREATE TABLE IF NOT EXISTS cvs (
+  id INTEGER PRIMARY KEY,
+  appUserId INTEGER NOT NULL UNIQUE REFERENCES users(id),
+  isHighSchoolGraduate INTEGER NOT NULL,
+  isUniversityGraduate INTEGER NOT NULL,
+  experience INTEGER NOT NULL,
+  isWorkingNow INTEGER NOT NULL,
+  degreeId INTEGER NOT NULL REFERENCES degrees(id),
+  genderId INTEGER NOT NULL REFERENCES genders(id),
+  provinceId INTEGER NOT NULL REFERENCES provinces(id),
+  districtId INTEGER NOT NULL REFERENCES districts(id)
+);
+
+-- imagePath is a generated upload name or a demo picture name, served under /img/.
+CREATE TABLE IF NOT EXISTS sharings (
+  id INTEGER PRIMARY KEY,
+  appUserId INTEGER NOT NULL REFERENCES users(id),
+  description TEXT NOT NULL,
+  imagePath TEXT NOT NULL,
+  postedTime TEXT NOT NULL
+);
+
+-- One conversation per pair of users, whoever started it.
+CREATE TABLE IF NOT EXISTS threads (
+  id INTEGER PRIMARY KEY,
+  ownerId INTEGER NOT NULL REFERENCES users(id),
+  opponentId INTEGER NOT NULL REFERENCES users(id),
+  createdAt TEXT NOT NULL,
+  CHECK (ownerId <> opponentId)
+);
+CREATE UNIQUE INDEX IF NOT EXISTS threads_pair ON threads (min(ownerId, opponentId), max(ownerId, opponentId));
+
+CREATE TABLE IF NOT EXISTS messages (
+  id INTEGER PRIMARY KEY,
+  threadId INTEGER NOT NULL REFERENCES threads(id),
+  senderId INTEGER NOT NULL REFERENCES users(id),
+  text TEXT NOT NULL,
+  sentAt TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS messages_thread ON messages (threadId, id);
+
+CREATE TABLE IF NOT EXISTS membership_packages (
+  id INTEGER PRIMARY KEY,
+  packageName TEXT NOT NULL UNIQUE,
+  price REAL NOT NULL,
+  announcementCount INTEGER NOT NULL CHECK (announcementCount > 0),
+  packageDescriptionOne TEXT NOT NULL,
+  packageDescriptionTwo TEXT NOT NULL,
+  packageDescriptionThree TEXT NOT NULL
+);
+
+-- A payment is opened by "order/payment" and completed on its payment page. The card itself is
+-- never kept: only its last four digits and the outcome. Each completed payment may back one
+-- order, and that order may raise credits once.
+CREATE TABLE IF NOT EXISTS payments (
+  id TEXT PRIMARY KEY,                    -- random, the capability in the payment page address
+  appUserId INTEGER NOT NULL REFERENCES users(id),
+  packageId INTEGER NOT NULL REFERENCES membership_packages(id),
+  cardLastFour TEXT NOT NULL,
+  outcome TEXT NOT NULL CHECK (outcome IN ('refused', 'pending', 'completed')),
+  createdAt TEXT NOT NULL,
+  completedAt TEXT
+);
+
+CREATE TABLE IF NOT EXISTS orders (
+  id INTEGER PRIMARY KEY,
+  orderId TEXT NOT NULL UNIQUE,
+  appUserId INTEGER NOT NULL REFERENCES users(id),
+  memberShipPackageId INTEGER NOT NULL REFERENCES membership_packages(id),
+  paymentId TEXT NOT NULL UNIQUE REFERENCES payments(id),
+  orderDate TEXT NOT NULL,
+  credited INTEGER NOT NULL DEFAULT 0
+);

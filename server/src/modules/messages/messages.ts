@@ -1,0 +1,67 @@
+import type { ServerModule } from '../../context';
+import { requireSelf } from '../../core/guards';
+import { badRequest, forbidden, notFound, nowIso, parseId, sendJson, sendPlainText } from '../../core/replies';
+import { userById } from '../../core/users';
+import { isParticipant, messagesOf, otherParty, threadById, threadsOf } from './threadRecords';
+import { seedMessages } from './messageSeed';
+
+const bodyOf = (body: unknown) => (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
+
+/** Conversations between two users and their messages; only the two participants reach them. */
+export const messages: ServerModule = {
+  name: 'messages',
+  seed: seedMessages,
+  register(app, ctx) {
+    const { db } = ctx;
+
+    app.post<{ Body: unknown }>('/Message/createthread', async (req, reply) => {
+      const body = bodyOf(req.body);
+      const me = requireSelf(ctx, req, reply, body.owner);
+      if (!me) return reply;
+      const opponentId = parseId(bodyOf(body.oponentVM).id);
+      if (opponentId === null || opponentId === me.id || !userById(db, opponentId)) return badRequest(reply, 'Sohbet edilecek kullanıcı bulunamadı.');
+      // One conversation per pair: asking again, from either side, answers the existing one.
+      const threadId = db.transaction(() => {
+        const existing = db
+          .prepare('SELECT id FROM threads WHERE (ownerId = ? AND opponentId = ?) OR (ownerId = ? AND opponentId = ?)')
+          .get(me.id, opponentId, opponentId, me.id) as { id: number } | undefined;
+        if (existing) return existing.id;
+        return Number(db.prepare('INSERT INTO threads (ownerId, opponentId, createdAt) VALUES (?, ?, ?)').run(me.id, opponentId, nowIso()).lastInsertRowid);
+      }).immediate();
+      return sendJson(reply, 200, { threadId });
+    });
+
+    app.get('/Message/getthreads', async (req, reply) => {
+      const me = ctx.requireUser(req, reply);
+      if (!me) return reply;
+      return sendJson(reply, 200, threadsOf(db, me.id));
+    });
+
+    app.get<{ Params: { threadId: string } }>('/Thread/getmessages/:threadId', async (req, reply) => {
+      const me = ctx.requireUser(req, reply);
+      if (!me) return reply;
+      const threadId = parseId(req.params.threadId);
+      const thread = threadId === null ? undefined : threadById(db, threadId);
+      if (!thread) return notFound(reply);
+      if (!isParticipant(thread, me.id)) return forbidden(reply);
+      return sendJson(reply, 200, messagesOf(db, thread.id));
+    });
+
+    // The reply is the recipient's push device token, which the app hands on to the notify request.
+    app.post<{ Body: unknown }>('/Message/send', async (req, reply) => {
+      const body = bodyOf(req.body);
+      const me = requireSelf(ctx, req, reply, body.senderId);
+      if (!me) return reply;
+      const threadId = parseId(body.threadId);
+      const thread = threadId === null ? undefined : threadById(db, threadId);
+      if (!thread) return notFound(reply);
+      if (!isParticipant(thread, me.id)) return forbidden(reply);
+      const text = body.text;
+      if (typeof text !== 'string' || text.trim() === '') return badRequest(reply, 'Mesaj boş olamaz.');
+      if (text.length > 2000) return badRequest(reply, 'Mesaj en fazla 2000 karakter olabilir.');
+      db.prepare('INSERT INTO messages (threadId, senderId, text, sentAt) VALUES (?, ?, ?, ?)').run(thread.id, me.id, text, nowIso());
+      const recipient = userById(db, otherParty(thread, me.id));
+      return sendPlainText(reply, 201, recipient?.deviceId ?? '');
+    });
+  },
+};
