@@ -1,0 +1,16 @@
+import { endpoint, jsonBody } from './endpoint';
+import { type PlainReply, bearer, jsonHeaders, requestA } from './http';
+
+export interface AdvertiseRequest {
+  name: string;
+  description: string;
+  email: string;
+  telephoneNumber: string;
+}
+
+export class AdvertiseApi {
+  static add(b: AdvertiseRequest, token: string | undefined): Promise<PlainReply> {
+    const body = { name: b.name, description: b.description, email: b.email, telephoneNumber: b.telephoneNumber };
+    return requestA('POST', endpoint('Advertises/Add'), { headers: { ...jsonHeaders, ...bearer(token) }, body: jsonBody(body) });
+  }
+}

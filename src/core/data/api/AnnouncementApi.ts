@@ -1,0 +1,132 @@
+import { endpoint, jsonBody } from './endpoint';
+import {
+  type ClientReply,
+  type Id,
+  type PlainReply,
+  type QueryPairs,
+  bearer,
+  encodeValue,
+  jsonHeaders,
+  pathSegment,
+  requestA,
+  requestB,
+} from './http';
+
+type Token = string | undefined;
+
+const FILTER_KEYS = ['DegreeName', 'WorkStyleName', 'ProvinceName', 'GenderName'] as const;
+/**
+ * The feed's filter names. A key left out is not sent; a key set to null or undefined goes out
+ * bare. Keys always go out in the order above, whatever order the caller wrote them in.
+ */
+export type FeedFilters = Partial<Record<(typeof FILTER_KEYS)[number], string | null>>;
+
+/** A new posting's answers, every value as text (ids in decimal). */
+export interface NewAnnouncement {
+  title: string;
+  description: string;
+  genderId: string;
+  workStyleId: string;
+  experienceId: string;
+  ageRangeId: string;
+  hiredPersonNumberId: string;
+  degreeId: string;
+  salaryId: string;
+  provinceId: string;
+  districtId: string;
+  appUserId: string;
+}
+
+const between = (postingId: Id, userId: Id) => `${pathSegment(postingId)}/${pathSegment(userId)}`;
+const signedJson = (token: Token) => ({ ...jsonHeaders, ...bearer(token) });
+
+/** Postings, applications, favourites and push requests through the server. */
+export class AnnouncementApi {
+  static getAnnouncement(filters: FeedFilters): Promise<ClientReply<unknown>> {
+    const query: QueryPairs = FILTER_KEYS.filter((key) => key in filters).map((key) => [key, filters[key]]);
+    return requestB('GET', endpoint('Announcements/announcementFilter'), { query });
+  }
+
+  static getAnnouncementApplyUsers(postingId: Id, userId: Id, token: Token): Promise<ClientReply<unknown>> {
+    const path = `AnnouncementUser/GetAnnouncementById?announcementId=${encodeValue(postingId)}&appUserId=${encodeValue(userId)}`;
+    return requestB('GET', endpoint(path), { token });
+  }
+
+  static getAnnouncementCompanyById(userId: Id, token: Token): Promise<ClientReply<unknown>> {
+    return requestB('GET', endpoint(`Announcements/GetAllCompany/${pathSegment(userId)}`), { token });
+  }
+
+  static getFavoriteAnnouncementByUser(userId: Id, token: Token): Promise<ClientReply<unknown>> {
+    return requestB('GET', endpoint(`FavoriteAnnouncement/${pathSegment(userId)}`), { token });
+  }
+
+  static getApplyAnnouncementByUser(userId: Id, token: Token): Promise<ClientReply<unknown>> {
+    return requestB('GET', endpoint(`AnnouncementUser/${pathSegment(userId)}`), { token });
+  }
+
+  static getAnnouncementById(postingId: Id, token: Token): Promise<ClientReply<unknown>> {
+    return requestB('GET', endpoint(`Announcements/${pathSegment(postingId)}`), { token });
+  }
+
+  /** The text "True" when the member has applied. */
+  static isApplied(postingId: Id, userId: Id, token: Token): Promise<ClientReply<unknown>> {
+    return requestB('GET', endpoint(`AnnouncementUser/${between(postingId, userId)}`), { token });
+  }
+
+  static apply(postingId: Id, userId: Id, token: Token): Promise<ClientReply<unknown>> {
+    return requestB('POST', endpoint(`AnnouncementUser/${between(postingId, userId)}`), { token });
+  }
+
+  static getApplyDateTime(postingId: Id, memberId: Id, token: Token): Promise<ClientReply<unknown>> {
+    const path = `AnnouncementUser/GetAnnouncementApplyDateTime/${between(postingId, memberId)}`;
+    return requestB('GET', endpoint(path), { token });
+  }
+
+  /** The text "True" when the posting is a favourite. */
+  static isFavorite(postingId: Id, userId: Id, token: Token): Promise<ClientReply<unknown>> {
+    return requestB('GET', endpoint(`FavoriteAnnouncement/${between(postingId, userId)}`), { token });
+  }
+
+  /** Answers "True", "False" or "Added". */
+  static toggleFavorite(postingId: Id, userId: Id, token: Token): Promise<ClientReply<unknown>> {
+    return requestB('POST', endpoint(`FavoriteAnnouncement/${between(postingId, userId)}`), { token });
+  }
+
+  static updatePublish(postingId: Id, userId: Id, token: Token): Promise<PlainReply> {
+    return requestA('PUT', endpoint(`Announcements/UpdatePublish/${between(postingId, userId)}`), {
+      headers: signedJson(token),
+    });
+  }
+
+  static addAnnouncement(b: NewAnnouncement, token: Token): Promise<PlainReply> {
+    const body = {
+      title: b.title,
+      description: b.description,
+      genderId: b.genderId,
+      workStyleId: b.workStyleId,
+      experienceId: b.experienceId,
+      ageRangeId: b.ageRangeId,
+      hiredPersonNumberId: b.hiredPersonNumberId,
+      degreeId: b.degreeId,
+      salaryId: b.salaryId,
+      provinceId: b.provinceId,
+      districtId: b.districtId,
+      appUserId: b.appUserId,
+    };
+    return requestA('POST', endpoint('announcements/'), { headers: signedJson(token), body: jsonBody(body) });
+  }
+
+  /** Asks the server to push `title` and `body` to the device whose push token is `to`. */
+  static notify(to: string | null, body: string, title: string, token: Token): Promise<PlainReply> {
+    return requestA('POST', endpoint('Announcements/Notify'), {
+      headers: signedJson(token),
+      body: jsonBody({ to, body, title }),
+    });
+  }
+
+  /** The same push request with its values in the query and no body. */
+  static notifyByQuery(to: string, title: string, body: string, token: Token): Promise<PlainReply> {
+    const path = `Announcements/Notify?to=${encodeValue(to)}&title=${encodeValue(title)}&body=${encodeValue(body)}`;
+    return requestA('POST', endpoint(path), { headers: bearer(token) });
+  }
+}

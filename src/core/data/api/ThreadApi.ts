@@ -1,0 +1,16 @@
+import { endpoint } from './endpoint';
+import { type ClientReply, type Id, pathSegment, requestB } from './http';
+
+type Token = string | undefined;
+
+/** Conversations and their messages. */
+export class ThreadApi {
+  static getThreads(token: Token): Promise<ClientReply<unknown>> {
+    return requestB('GET', endpoint('Message/getthreads/'), { token });
+  }
+
+  /** The newest message comes last. */
+  static getAllMessages(threadId: Id, token: Token): Promise<ClientReply<unknown>> {
+    return requestB('GET', endpoint(`Thread/getmessages/${pathSegment(threadId)}`), { token });
+  }
+}
