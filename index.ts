@@ -1,5 +1,4 @@
-import { registerRootComponent } from 'expo';
+import { main } from './src/main';
 
-import { MyApp } from './src/main';
-
-registerRootComponent(MyApp);
+// A set-up that ended early leaves the app running; only the fact is logged, never its details.
+main().catch(() => console.log('push set-up ended early'));

@@ -1,0 +1,40 @@
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
+import { useEffect } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { orientation } from '../core/platform/orientation';
+import { colors } from '../ui/shared/colors';
+import { poppinsFonts } from '../ui/shared/fonts';
+import { ResponsiveFrame } from '../ui/shared/responsive_frame';
+import { AppNavigator } from '../ui/navigation/AppNavigator';
+import { LoginModelProvider } from '../ui/views/authenticate/login_model_provider';
+
+const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: colors.page } };
+
+const documentTitle = { formatter: () => 'TVL' };
+
+/**
+ * The root: portrait only, one sign-in form model for every screen, and the stack inside the
+ * responsive frame. No linking is configured, so on web no route or parameter (a token, a payment
+ * address) ever reaches the address bar or the history.
+ */
+export function MyApp() {
+  useEffect(() => {
+    orientation.lockPortrait().catch(() => undefined);
+  }, []);
+  // Not waited for: the first screen shows at once in the system font and switches when Poppins is in.
+  useFonts(poppinsFonts);
+
+  return (
+    <SafeAreaProvider>
+      <LoginModelProvider>
+        <ResponsiveFrame>
+          <NavigationContainer theme={theme} documentTitle={documentTitle}>
+            <AppNavigator />
+          </NavigationContainer>
+        </ResponsiveFrame>
+      </LoginModelProvider>
+    </SafeAreaProvider>
+  );
+}

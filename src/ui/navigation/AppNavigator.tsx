@@ -1,0 +1,28 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { type ComponentType } from 'react';
+
+import { Overlay } from '../shared/widget/Overlay';
+import { type RootStackParamList } from './params';
+import { namedRouteScreens, objectRouteScreens } from './routeTable';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+type Entry = [keyof RootStackParamList, ComponentType<object>];
+const screens = [...Object.entries(namedRouteScreens), ...Object.entries(objectRouteScreens)] as Entry[];
+
+/** The one stack: every screen draws its own app bar, and the stack starts at the splash screen. */
+export function AppNavigator() {
+  return (
+    <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+      {screens.map(([name, component]) => (
+        <Stack.Screen key={name} name={name} component={component} />
+      ))}
+      <Stack.Screen
+        name="Overlay"
+        component={Overlay}
+        // The overlay runs its own fade-and-grow, so the stack adds no animation of its own.
+        options={{ presentation: 'transparentModal', animation: 'none', contentStyle: { backgroundColor: 'transparent' } }}
+      />
+    </Stack.Navigator>
+  );
+}
