@@ -155,13 +155,14 @@ export function createPreferences(plain: PlainStorage, secret: SecretStorage): P
     setBool(key, value) {
       write('setBool', key, value == null ? undefined : { type: 'bool', value });
     },
-    async clear() {
-      await store.open();
+    clear() {
+      if (!isOpen) return store.open().then(() => store.clear());
+      // Memory is wiped at once, so a write made right after an un-awaited clear() survives it.
       memory.clear();
       enqueue('clear', async () => {
         await Promise.all([plain.multiRemove(PLAIN_KEYS.map(storageName)), secret.remove(storageName('token'))]);
       });
-      await queue;
+      return queue;
     },
     flushed: () => queue,
   };
