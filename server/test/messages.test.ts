@@ -1,0 +1,72 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { call, signInDemo, startTestServer, type TestServer } from './helpers';
+
+interface Thread {
+  id: number;
+  owner: number;
+  lastMessage: { text: string; time: string | null; senderId: number | null };
+  oponentVM: Record<string, unknown> & { id: number };
+}
+
+// Seed: thread 1 isilti (5) ↔ ayse (1) with four messages, thread 2 kuaforpro (6) ↔ mehmet (2).
+describe('conversations', () => {
+  let server: TestServer;
+  let tokens: Record<string, string>;
+  before(async () => {
+    server = await startTestServer();
+    tokens = await signInDemo(server.url, ['ayse', 'mehmet', 'isilti', 'kuaforpro']);
+  });
+  after(() => server.close());
+
+  it('creates a conversation once per pair and lists it with an empty last message', async () => {
+    const created = await call(server.url, 'POST', '/api/Message/createthread', { token: tokens.isilti, body: { owner: 5, oponentVM: { id: 2 } } });
+    const { threadId } = created.json as { threadId: number };
+    assert.equal(typeof threadId, 'number');
+    const fromOtherSide = await call(server.url, 'POST', '/api/Message/createthread', { token: tokens.mehmet, body: { owner: 2, oponentVM: { id: 5 } } });
+    assert.deepEqual(fromOtherSide.json, { threadId });
+
+    const list = (await call(server.url, 'GET', '/api/Message/getthreads/', { token: tokens.mehmet })).json as Thread[];
+    const fresh = list.find((t) => t.id === threadId)!;
+    assert.deepEqual(fresh.lastMessage, { text: '', time: null, senderId: null });
+    assert.deepEqual(Object.keys(fresh.oponentVM), ['id', 'userName', 'firstName', 'lastName', 'companyName', 'email', 'profileImageUrl', 'isOnline', 'isTyping']);
+    assert.equal(fresh.oponentVM.companyName, 'Işıltı Güzellik Salonu');
+    assert.ok(list.every((t) => typeof t.lastMessage === 'object' && t.lastMessage !== null && typeof t.oponentVM === 'object'));
+  });
+
+  it('sends a message, answers the recipient\'s device token and lists it last', async () => {
+    const sent = await call(server.url, 'POST', '/api/Message/send/', { token: tokens.ayse, body: { senderId: '1', threadId: 1, text: 'Görüşmek üzere!' } });
+    assert.equal(sent.status, 201);
+    assert.equal(sent.text, 'ExponentPushToken[demo-isilti]');
+
+    const messages = (await call(server.url, 'GET', '/api/Thread/getmessages/1', { token: tokens.isilti })).json as { id: number; text: string; senderId: number; time: string }[];
+    assert.equal(messages.length, 5);
+    assert.deepEqual(messages.at(-1)!.text, 'Görüşmek üzere!');
+    assert.deepEqual(messages.map((m) => m.id), [...messages.map((m) => m.id)].sort((a, b) => a - b));
+    // Thread 1 was the oldest seeded conversation; the new message brings it ahead of thread 3.
+    const threads = (await call(server.url, 'GET', '/api/Message/getthreads/', { token: tokens.isilti })).json as Thread[];
+    const top = threads.find((t) => t.id === 1)!;
+    assert.ok(threads.indexOf(top) < threads.findIndex((t) => t.id === 3));
+    assert.deepEqual({ text: top.lastMessage.text, senderId: top.lastMessage.senderId }, { text: 'Görüşmek üzere!', senderId: 1 });
+  });
+
+  it('keeps conversations to their two participants', async () => {
+    const cases: [string, string, string, unknown, string | undefined, number][] = [
+      ['an outsider reading', 'GET', '/api/Thread/getmessages/1', undefined, tokens.kuaforpro, 403],
+      ['an outsider writing', 'POST', '/api/Message/send/', { senderId: '6', threadId: 1, text: 'Merhaba' }, tokens.kuaforpro, 403],
+      ['writing as somebody else', 'POST', '/api/Message/send/', { senderId: '5', threadId: 1, text: 'Merhaba' }, tokens.ayse, 403],
+      ['a thread for somebody else', 'POST', '/api/Message/createthread', { owner: 6, oponentVM: { id: 1 } }, tokens.isilti, 403],
+      ['a thread with oneself', 'POST', '/api/Message/createthread', { owner: 5, oponentVM: { id: 5 } }, tokens.isilti, 400],
+      ['a thread with nobody', 'POST', '/api/Message/createthread', { owner: 5, oponentVM: { id: 999 } }, tokens.isilti, 400],
+      ['a blank message', 'POST', '/api/Message/send/', { senderId: '1', threadId: 1, text: '   ' }, tokens.ayse, 400],
+      ['an unknown thread', 'GET', '/api/Thread/getmessages/999', undefined, tokens.ayse, 404],
+      ['no token, list', 'GET', '/api/Message/getthreads/', undefined, undefined, 401],
+      ['no token, send', 'POST', '/api/Message/send/', { senderId: '1', threadId: 1, text: 'x' }, undefined, 401],
+    ];
+    for (const [label, method, path, body, token, status] of cases) {
+      const reply = await call(server.url, method, path, { token, body });
+      assert.equal(reply.status, status, label);
+    }
+  });
+});
