@@ -7,20 +7,15 @@ type NotifyFields = { to?: unknown; title?: unknown; body?: unknown };
 
 /** Device tokens the user may address: their own and those of the other party of their threads. */
 export function mayNotify(db: Database.Database, userId: number, to: string): boolean {
-  const own = db.prepare('SELECT 1 FROM users WHERE id = ? AND deviceId = ?').get(userId, to);
-  if (own) return true;
-  return partnerHasDevice(db, userId, to);
-}
-
-function partnerHasDevice(db: Database.Database, userId: number, to: string): boolean {
-  const hasThreads = db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'threads'").get();
-  if (!hasThreads) return false;
   const row = db
     .prepare(
-      `SELECT 1 FROM threads t JOIN users u ON u.id = CASE WHEN t.ownerId = ? THEN t.opponentId ELSE t.ownerId END
-       WHERE (t.ownerId = ? OR t.opponentId = ?) AND u.deviceId = ? LIMIT 1`,
+      `SELECT 1 FROM users WHERE id = ? AND deviceId = ?
+       UNION ALL
+       SELECT 1 FROM threads t JOIN users u ON u.id = CASE WHEN t.ownerId = ? THEN t.opponentId ELSE t.ownerId END
+       WHERE (t.ownerId = ? OR t.opponentId = ?) AND u.deviceId = ?
+       LIMIT 1`,
     )
-    .get(userId, userId, userId, to);
+    .get(userId, to, userId, userId, userId, to);
   return row !== undefined;
 }
 
