@@ -1,13 +1,13 @@
 // Starts the stand-in server in test mode with a fresh database, serving the web build, and drives
 // Debian's Chromium on a phone-sized viewport against it.
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { type Browser, type Page, chromium } from 'playwright-core';
 
 import { startServer } from '../server/src/start';
-import { webBuildIsStale, webDir } from '../scripts/webBuild';
+import { webDir } from '../scripts/webBuild';
 
 import { findChromium } from './chromium';
 
@@ -48,7 +48,8 @@ async function launchBrowser(): Promise<Browser> {
 }
 
 export async function startApp(): Promise<AppSession> {
-  if (webBuildIsStale()) throw new Error('The web build is missing or stale: run `npm run build:web` first.');
+  // npm test builds the export right before the browser tests; here it only has to exist.
+  if (!existsSync(join(webDir, 'index.html'))) throw new Error('No web build: run `npm run build:web` first.');
   const dataDir = mkdtempSync(join(tmpdir(), 'tvl-e2e-'));
   const server = await startServer({ port: 0, dbFile: join(dataDir, 'tvl.sqlite'), webDir, testMode: true, quiet: true });
   const browser = await launchBrowser();
