@@ -39,6 +39,9 @@ describe('conversations', () => {
     const sent = await call(server.url, 'POST', '/api/Message/send/', { token: tokens.ayse, body: { senderId: '1', threadId: 1, text: 'Görüşmek üzere!' } });
     assert.equal(sent.status, 201);
     assert.equal(sent.text, 'ExponentPushToken[demo-isilti]');
+    // The app hands that reply on as the push address, which the notify request accepts for a conversation partner.
+    const notified = await call(server.url, 'POST', '/api/Announcements/Notify', { token: tokens.ayse, body: { to: sent.text, body: 'Görüşmek üzere!', title: 'Ayşe kişisinden mesajınız var.' } });
+    assert.equal(notified.status, 200);
 
     const messages = (await call(server.url, 'GET', '/api/Thread/getmessages/1', { token: tokens.isilti })).json as { id: number; text: string; senderId: number; time: string }[];
     assert.equal(messages.length, 5);
