@@ -15,6 +15,8 @@ export interface FakeReply {
   status?: number;
   body?: string;
   contentType?: string;
+  /** Sent as the Location header, for redirects. */
+  location?: string;
 }
 
 export interface FakeServer {
@@ -42,8 +44,12 @@ export async function startFakeServer(): Promise<FakeServer> {
         body: Buffer.concat(chunks).toString('utf8'),
       };
       requests.push(recorded);
-      const { status = 200, body = '', contentType } = typeof answer === 'function' ? answer(recorded) : answer;
-      res.writeHead(status, contentType ? { 'Content-Type': contentType } : {});
+      const { status = 200, body = '', contentType, location } =
+        typeof answer === 'function' ? answer(recorded) : answer;
+      res.writeHead(status, {
+        ...(contentType ? { 'Content-Type': contentType } : {}),
+        ...(location ? { Location: location } : {}),
+      });
       res.end(body);
     });
   });

@@ -1,6 +1,6 @@
 /**
  * An in-memory stand-in for expo-secure-store:
- * `jest.mock('expo-secure-store', () => require('<path>/test/memorySecureStore'))`.
+ * `jest.mock('expo-secure-store', () => jest.requireActual('<path>/test/memorySecureStore'))`.
  */
 export const items = new Map<string, string>();
 

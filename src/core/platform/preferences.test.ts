@@ -5,7 +5,7 @@ import { items as secureItems } from '../../test/memorySecureStore';
 import { createPreferences, type Preferences } from './preferences';
 import { secretStorage } from './secretStorage';
 
-jest.mock('expo-secure-store', () => require('../../test/memorySecureStore'));
+jest.mock('expo-secure-store', () => jest.requireActual('../../test/memorySecureStore'));
 
 async function freshStore(): Promise<Preferences> {
   const store = createPreferences(AsyncStorage, secretStorage);

@@ -9,7 +9,7 @@ export interface AdvertiseRequest {
 }
 
 export class AdvertiseApi {
-  static add(b: AdvertiseRequest, token: string | undefined): Promise<PlainReply> {
+  static async add(b: AdvertiseRequest, token: string | undefined): Promise<PlainReply> {
     const body = { name: b.name, description: b.description, email: b.email, telephoneNumber: b.telephoneNumber };
     return requestA('POST', endpoint('Advertises/Add'), { headers: { ...jsonHeaders, ...bearer(token) }, body: jsonBody(body) });
   }

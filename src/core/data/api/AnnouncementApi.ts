@@ -42,63 +42,63 @@ const signedJson = (token: Token) => ({ ...jsonHeaders, ...bearer(token) });
 
 /** Postings, applications, favourites and push requests through the server. */
 export class AnnouncementApi {
-  static getAnnouncement(filters: FeedFilters): Promise<ClientReply<unknown>> {
+  static async getAnnouncement(filters: FeedFilters): Promise<ClientReply<unknown>> {
     const query: QueryPairs = FILTER_KEYS.filter((key) => key in filters).map((key) => [key, filters[key]]);
     return requestB('GET', endpoint('Announcements/announcementFilter'), { query });
   }
 
-  static getAnnouncementApplyUsers(postingId: Id, userId: Id, token: Token): Promise<ClientReply<unknown>> {
+  static async getAnnouncementApplyUsers(postingId: Id, userId: Id, token: Token): Promise<ClientReply<unknown>> {
     const path = `AnnouncementUser/GetAnnouncementById?announcementId=${encodeValue(postingId)}&appUserId=${encodeValue(userId)}`;
     return requestB('GET', endpoint(path), { token });
   }
 
-  static getAnnouncementCompanyById(userId: Id, token: Token): Promise<ClientReply<unknown>> {
+  static async getAnnouncementCompanyById(userId: Id, token: Token): Promise<ClientReply<unknown>> {
     return requestB('GET', endpoint(`Announcements/GetAllCompany/${pathSegment(userId)}`), { token });
   }
 
-  static getFavoriteAnnouncementByUser(userId: Id, token: Token): Promise<ClientReply<unknown>> {
+  static async getFavoriteAnnouncementByUser(userId: Id, token: Token): Promise<ClientReply<unknown>> {
     return requestB('GET', endpoint(`FavoriteAnnouncement/${pathSegment(userId)}`), { token });
   }
 
-  static getApplyAnnouncementByUser(userId: Id, token: Token): Promise<ClientReply<unknown>> {
+  static async getApplyAnnouncementByUser(userId: Id, token: Token): Promise<ClientReply<unknown>> {
     return requestB('GET', endpoint(`AnnouncementUser/${pathSegment(userId)}`), { token });
   }
 
-  static getAnnouncementById(postingId: Id, token: Token): Promise<ClientReply<unknown>> {
+  static async getAnnouncementById(postingId: Id, token: Token): Promise<ClientReply<unknown>> {
     return requestB('GET', endpoint(`Announcements/${pathSegment(postingId)}`), { token });
   }
 
   /** The text "True" when the member has applied. */
-  static isApplied(postingId: Id, userId: Id, token: Token): Promise<ClientReply<unknown>> {
+  static async isApplied(postingId: Id, userId: Id, token: Token): Promise<ClientReply<unknown>> {
     return requestB('GET', endpoint(`AnnouncementUser/${between(postingId, userId)}`), { token });
   }
 
-  static apply(postingId: Id, userId: Id, token: Token): Promise<ClientReply<unknown>> {
+  static async apply(postingId: Id, userId: Id, token: Token): Promise<ClientReply<unknown>> {
     return requestB('POST', endpoint(`AnnouncementUser/${between(postingId, userId)}`), { token });
   }
 
-  static getApplyDateTime(postingId: Id, memberId: Id, token: Token): Promise<ClientReply<unknown>> {
+  static async getApplyDateTime(postingId: Id, memberId: Id, token: Token): Promise<ClientReply<unknown>> {
     const path = `AnnouncementUser/GetAnnouncementApplyDateTime/${between(postingId, memberId)}`;
     return requestB('GET', endpoint(path), { token });
   }
 
   /** The text "True" when the posting is a favourite. */
-  static isFavorite(postingId: Id, userId: Id, token: Token): Promise<ClientReply<unknown>> {
+  static async isFavorite(postingId: Id, userId: Id, token: Token): Promise<ClientReply<unknown>> {
     return requestB('GET', endpoint(`FavoriteAnnouncement/${between(postingId, userId)}`), { token });
   }
 
   /** Answers "True", "False" or "Added". */
-  static toggleFavorite(postingId: Id, userId: Id, token: Token): Promise<ClientReply<unknown>> {
+  static async toggleFavorite(postingId: Id, userId: Id, token: Token): Promise<ClientReply<unknown>> {
     return requestB('POST', endpoint(`FavoriteAnnouncement/${between(postingId, userId)}`), { token });
   }
 
-  static updatePublish(postingId: Id, userId: Id, token: Token): Promise<PlainReply> {
+  static async updatePublish(postingId: Id, userId: Id, token: Token): Promise<PlainReply> {
     return requestA('PUT', endpoint(`Announcements/UpdatePublish/${between(postingId, userId)}`), {
       headers: signedJson(token),
     });
   }
 
-  static addAnnouncement(b: NewAnnouncement, token: Token): Promise<PlainReply> {
+  static async addAnnouncement(b: NewAnnouncement, token: Token): Promise<PlainReply> {
     const body = {
       title: b.title,
       description: b.description,
@@ -117,7 +117,7 @@ export class AnnouncementApi {
   }
 
   /** Asks the server to push `title` and `body` to the device whose push token is `to`. */
-  static notify(to: string | null, body: string, title: string, token: Token): Promise<PlainReply> {
+  static async notify(to: string | null, body: string, title: string, token: Token): Promise<PlainReply> {
     return requestA('POST', endpoint('Announcements/Notify'), {
       headers: signedJson(token),
       body: jsonBody({ to, body, title }),
@@ -125,7 +125,7 @@ export class AnnouncementApi {
   }
 
   /** The same push request with its values in the query and no body. */
-  static notifyByQuery(to: string, title: string, body: string, token: Token): Promise<PlainReply> {
+  static async notifyByQuery(to: string, title: string, body: string, token: Token): Promise<PlainReply> {
     const path = `Announcements/Notify?to=${encodeValue(to)}&title=${encodeValue(title)}&body=${encodeValue(body)}`;
     return requestA('POST', endpoint(path), { headers: bearer(token) });
   }

@@ -42,7 +42,7 @@ const signedJsonHeaders = (token: string | undefined) => ({ ...jsonHeaders, ...b
 
 /** Sign-in, registration, verification, the current user and account settings. */
 export class AuthApi {
-  static login(userName: string, password: string): Promise<PlainReply> {
+  static async login(userName: string, password: string): Promise<PlainReply> {
     return requestA('POST', endpoint('Auth/Login'), {
       headers: jsonHeaders,
       body: jsonBody({ UserName: userName, Password: password }),
@@ -50,23 +50,23 @@ export class AuthApi {
   }
 
   /** Sent with the sign-in reply's token, so the server can tell who asks. */
-  static getUserRole(userName: string, token: string): Promise<ClientReply<unknown>> {
+  static async getUserRole(userName: string, token: string): Promise<ClientReply<unknown>> {
     return requestB('GET', endpoint(`Auth/GetUserRole/${pathSegment(userName)}`), { token });
   }
 
   /** Sent with the sign-in reply's token, so the server can tell who asks. */
-  static getUnreadCountByName(userName: string, token: string): Promise<ClientReply<unknown>> {
+  static async getUnreadCountByName(userName: string, token: string): Promise<ClientReply<unknown>> {
     return requestB('GET', endpoint(`Notification/GetAllNotNameReads/${pathSegment(userName)}`), { token });
   }
 
-  static changeDeviceId(userName: string, deviceId: string | null, token: string): Promise<PlainReply> {
+  static async changeDeviceId(userName: string, deviceId: string | null, token: string): Promise<PlainReply> {
     return requestA('PUT', endpoint('auth/ChangeDeviceId'), {
       headers: signedJsonHeaders(token),
       body: jsonBody({ UserName: userName, DeviceId: deviceId }),
     });
   }
 
-  static registerMember(b: MemberRegistration): Promise<PlainReply> {
+  static async registerMember(b: MemberRegistration): Promise<PlainReply> {
     const body = {
       firstName: b.firstName,
       lastName: b.lastName,
@@ -77,7 +77,7 @@ export class AuthApi {
     return requestA('POST', endpoint('auth/register'), { headers: jsonHeaders, body: jsonBody(body) });
   }
 
-  static registerCompany(b: CompanyRegistration): Promise<PlainReply> {
+  static async registerCompany(b: CompanyRegistration): Promise<PlainReply> {
     const body = {
       companyName: b.companyName,
       UserName: b.UserName,
@@ -87,14 +87,14 @@ export class AuthApi {
     return requestA('POST', endpoint('auth/register'), { headers: jsonHeaders, body: jsonBody(body) });
   }
 
-  static verifyCode(code: string): Promise<PlainReply> {
+  static async verifyCode(code: string): Promise<PlainReply> {
     return requestA('POST', endpoint(`auth/verifycode?code=${encodeValue(code)}`), {
       headers: jsonHeaders,
       body: jsonBody({ code }),
     });
   }
 
-  static resetPassword(telephoneNumber: string): Promise<PlainReply> {
+  static async resetPassword(telephoneNumber: string): Promise<PlainReply> {
     return requestA('POST', endpoint(`auth/resetpassword?telephoneNumber=${encodeValue(telephoneNumber)}`), {
       headers: jsonHeaders,
       body: jsonBody({ telephoneNumber }),
@@ -102,20 +102,20 @@ export class AuthApi {
   }
 
   /** The signed-in user's own record: sent with the held token so the server can check who asks. */
-  static activeUser(userName: string): Promise<PlainReply> {
+  static async activeUser(userName: string): Promise<PlainReply> {
     return requestA('GET', endpoint(`auth/activeuser/?username=${encodeValue(userName)}`), {
       headers: bearer(heldToken()),
     });
   }
 
   /** The same read in the client style, for the home feed. */
-  static activeUserB(userName: string): Promise<ClientReply<unknown>> {
+  static async activeUserB(userName: string): Promise<ClientReply<unknown>> {
     return requestB('GET', endpoint(`auth/activeuser/?username=${encodeValue(userName)}`), {
       token: heldToken(),
     });
   }
 
-  static memberAccountSettingsChange(userId: Id, b: MemberSettings, token: string | undefined): Promise<PlainReply> {
+  static async memberAccountSettingsChange(userId: Id, b: MemberSettings, token: string | undefined): Promise<PlainReply> {
     const body = {
       firstName: b.firstName,
       lastName: b.lastName,
@@ -130,7 +130,7 @@ export class AuthApi {
     });
   }
 
-  static companyAccountSettingsChange(userId: Id, b: CompanySettings, token: string | undefined): Promise<PlainReply> {
+  static async companyAccountSettingsChange(userId: Id, b: CompanySettings, token: string | undefined): Promise<PlainReply> {
     const body = {
       companyName: b.companyName,
       email: b.email,
@@ -145,12 +145,12 @@ export class AuthApi {
   }
 
   /** Another user's record (its phone number is read): sent with the held token. */
-  static activeUserId(userId: Id): Promise<ClientReply<unknown>> {
+  static async activeUserId(userId: Id): Promise<ClientReply<unknown>> {
     return requestB('GET', endpoint(`auth/ActiveUserId/?id=${encodeValue(userId)}`), { token: heldToken() });
   }
 
   /** The own profiles send their token; the other callers read without one. */
-  static getProfile(userId: Id, token?: string): Promise<ClientReply<unknown>> {
+  static async getProfile(userId: Id, token?: string): Promise<ClientReply<unknown>> {
     return requestB('GET', endpoint(`Auth/getprofile/${pathSegment(userId)}`), { token });
   }
 }

@@ -17,21 +17,21 @@ export interface CvForm {
 
 /** A member's CV. */
 export class CvApi {
-  static getCvDetailById(userId: Id, token: string | undefined): Promise<ClientReply<unknown>> {
+  static async getCvDetailById(userId: Id, token: string | undefined): Promise<ClientReply<unknown>> {
     return requestB('GET', endpoint(`Cv/GetByUserIdCv/${pathSegment(userId)}`), { token });
   }
 
   /** 200 or 201 carry the CV; 204 (absent data) means the user has none. */
-  static getByCv(userId: Id, token: string | undefined): Promise<ClientReply<unknown>> {
+  static async getByCv(userId: Id, token: string | undefined): Promise<ClientReply<unknown>> {
     return requestB('GET', endpoint(`Cv/GetByCv/${pathSegment(userId)}`), { token });
   }
 
   /** A JSON boolean: whether the user has a CV. */
-  static isCv(userId: Id, token: string | undefined): Promise<ClientReply<unknown>> {
+  static async isCv(userId: Id, token: string | undefined): Promise<ClientReply<unknown>> {
     return requestB('GET', endpoint(`cv/IsCv/${pathSegment(userId)}`), { token });
   }
 
-  static addCv(b: CvForm, token: string | undefined): Promise<PlainReply> {
+  static async addCv(b: CvForm, token: string | undefined): Promise<PlainReply> {
     const body = {
       isHighSchoolGraduate: b.isHighSchoolGraduate,
       isUniversityGraduate: b.isUniversityGraduate,

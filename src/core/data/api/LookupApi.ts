@@ -5,13 +5,13 @@ const lookup = (path: string): Promise<PlainReply> => requestA('GET', endpoint(p
 
 /** The lookup lists of the forms and filters: JSON lists in the server's order. */
 export class LookupApi {
-  static getDegrees = () => lookup('degrees');
-  static getProvinces = () => lookup('provinces');
-  static getDistricts = (provinceId: Id) => lookup(`districts/${pathSegment(provinceId)}`);
-  static getGenders = () => lookup('gender');
-  static getWorkStyles = () => lookup('workStyle');
-  static getSalaries = () => lookup('salary');
-  static getAgeRanges = () => lookup('ageRange');
-  static getExperiences = () => lookup('experience');
-  static getHiredPersonNumbers = () => lookup('hiredpersonnumber');
+  static getDegrees = async () => lookup('degrees');
+  static getProvinces = async () => lookup('provinces');
+  static getDistricts = async (provinceId: Id) => lookup(`districts/${pathSegment(provinceId)}`);
+  static getGenders = async () => lookup('gender');
+  static getWorkStyles = async () => lookup('workStyle');
+  static getSalaries = async () => lookup('salary');
+  static getAgeRanges = async () => lookup('ageRange');
+  static getExperiences = async () => lookup('experience');
+  static getHiredPersonNumbers = async () => lookup('hiredpersonnumber');
 }

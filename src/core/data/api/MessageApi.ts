@@ -6,12 +6,12 @@ type Token = string | undefined;
 /** Starting a conversation and sending into one. */
 export class MessageApi {
   /** Answers an object with "threadId". */
-  static createThread(owner: number, oponentId: number, token: Token): Promise<ClientReply<unknown>> {
+  static async createThread(owner: number, oponentId: number, token: Token): Promise<ClientReply<unknown>> {
     return requestB('POST', endpoint('Message/createthread'), { token, json: { owner, oponentVM: { id: oponentId } } });
   }
 
   /** Answers 201 with the recipient's push device token. */
-  static sendMessage(senderId: string | undefined, threadId: number, text: string, token: Token): Promise<ClientReply<unknown>> {
+  static async sendMessage(senderId: string | undefined, threadId: number, text: string, token: Token): Promise<ClientReply<unknown>> {
     return requestB('POST', endpoint('Message/send/'), { token, json: { senderId, threadId, text } });
   }
 }

@@ -3,11 +3,11 @@ import { type ClientReply, type Id, type PlainReply, bearer, pathSegment, reques
 
 export class NotificationApi {
   /** A user's unread notifications: sent with the held token so the server can check who asks. */
-  static getNotifications(userId: Id): Promise<ClientReply<unknown>> {
+  static async getNotifications(userId: Id): Promise<ClientReply<unknown>> {
     return requestB('GET', endpoint(`Notification/GetAllNotReads/${pathSegment(userId)}`), { token: heldToken() });
   }
 
-  static markRead(notificationId: Id, token: string | undefined): Promise<PlainReply> {
+  static async markRead(notificationId: Id, token: string | undefined): Promise<PlainReply> {
     return requestA('PUT', endpoint(`Notification/${pathSegment(notificationId)}`), { headers: bearer(token) });
   }
 }

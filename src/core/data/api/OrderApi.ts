@@ -18,21 +18,21 @@ export interface PaymentRequest {
 
 /** Orders, payments and posting credits. */
 export class OrderApi {
-  static getOrder(userId: Id, token: Token): Promise<ClientReply<unknown>> {
+  static async getOrder(userId: Id, token: Token): Promise<ClientReply<unknown>> {
     return requestB('GET', endpoint(`Order/GetAllOrder/${pathSegment(userId)}`), { token });
   }
 
-  static decreaseAnnouncementCount(userId: Id, token: Token): Promise<ClientReply<unknown>> {
+  static async decreaseAnnouncementCount(userId: Id, token: Token): Promise<ClientReply<unknown>> {
     return requestB('PUT', endpoint(`Order/UpdateDecreaseAnnouncementCount/${pathSegment(userId)}`), { token });
   }
 
-  static incrementAnnouncementCount(userId: Id, credits: Id, token: Token): Promise<ClientReply<unknown>> {
+  static async incrementAnnouncementCount(userId: Id, credits: Id, token: Token): Promise<ClientReply<unknown>> {
     const path = `Order/UpdateIncrementAnnouncementCount/${pathSegment(userId)}/${pathSegment(credits)}`;
     return requestB('PUT', endpoint(path), { token });
   }
 
   /** Answers a list of three texts: a code ("1" ready, "-121" refused), the payment page, a message. */
-  static payment(p: PaymentRequest, token: Token): Promise<ClientReply<unknown>> {
+  static async payment(p: PaymentRequest, token: Token): Promise<ClientReply<unknown>> {
     const query: [string, string | undefined][] = [
       ['CardNumber', p.CardNumber],
       ['ExpiryDate', p.ExpiryDate],
@@ -45,7 +45,7 @@ export class OrderApi {
     return requestB('POST', endpoint('order/payment'), { token, query });
   }
 
-  static addOrder(memberShipPackageId: number, appUserId: string | undefined, token: Token): Promise<ClientReply<unknown>> {
+  static async addOrder(memberShipPackageId: number, appUserId: string | undefined, token: Token): Promise<ClientReply<unknown>> {
     return requestB('POST', endpoint('order/add'), { token, json: { memberShipPackageId, appUserId } });
   }
 }

@@ -7,7 +7,7 @@ type Token = string | undefined;
 
 /** Portfolio posts. */
 export class SharingApi {
-  static getSharingsFromUserApi(userId: Id, token: Token): Promise<ClientReply<unknown>> {
+  static async getSharingsFromUserApi(userId: Id, token: Token): Promise<ClientReply<unknown>> {
     return requestB('GET', endpoint(`Sharings/GetByUserIdAllSharing/${pathSegment(userId)}`), { token });
   }
 

@@ -5,12 +5,12 @@ type Token = string | undefined;
 
 /** Conversations and their messages. */
 export class ThreadApi {
-  static getThreads(token: Token): Promise<ClientReply<unknown>> {
+  static async getThreads(token: Token): Promise<ClientReply<unknown>> {
     return requestB('GET', endpoint('Message/getthreads/'), { token });
   }
 
   /** The newest message comes last. */
-  static getAllMessages(threadId: Id, token: Token): Promise<ClientReply<unknown>> {
+  static async getAllMessages(threadId: Id, token: Token): Promise<ClientReply<unknown>> {
     return requestB('GET', endpoint(`Thread/getmessages/${pathSegment(threadId)}`), { token });
   }
 }

@@ -44,6 +44,15 @@ export function bearer(token: string | null | undefined): Record<string, string>
 
 const keepText = [(data: unknown) => data];
 
+/**
+ * A request without a body carries no content type: left alone, the client would label an empty
+ * POST or PUT as a form. A caller that names a content type itself keeps it.
+ */
+function noBodyHeaders(headers: Record<string, string> | undefined, hasBody: boolean) {
+  const named = Object.keys(headers ?? {}).some((name) => name.toLowerCase() === 'content-type');
+  return hasBody || named ? headers : { ...headers, 'Content-Type': false };
+}
+
 function toRequestError(error: unknown): Error {
   if (isAxiosError(error)) {
     const status = error.response?.status;
@@ -75,7 +84,7 @@ export async function requestA(
     reply = await plainClient().request({
       method,
       url,
-      headers: opts.headers,
+      headers: noBodyHeaders(opts.headers, opts.body !== undefined),
       data: opts.body,
       maxRedirects: 5,
       responseType: 'text',
@@ -118,7 +127,9 @@ export async function requestB<T = unknown>(
     reply = await client.request({
       method,
       url: withQuery(url, opts.query ?? []),
-      headers: isJson ? { 'Content-Type': 'application/json; charset=utf-8' } : undefined,
+      headers: isJson
+        ? { 'Content-Type': 'application/json; charset=utf-8' }
+        : noBodyHeaders(undefined, opts.form !== undefined),
       // FormData goes through axios' own transform, which writes the multipart body.
       data: isJson ? JSON.stringify(opts.json) : opts.form,
       responseType: 'text',
