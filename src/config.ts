@@ -1,9 +1,8 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
-// Compiled-in settings. A build-time environment variable wins; otherwise the web build talks to
-// the origin that served it (so one server can host app and API), and native builds read
-// app.json "extra". Expo inlines only literal `process.env.EXPO_PUBLIC_*` reads, hence one per line.
+// Compiled-in settings. The web build defaults to the origin that served it, so one server can
+// host app and API. Expo inlines only literal `process.env.EXPO_PUBLIC_*` reads, hence one per line.
 const fromEnvironment = {
   apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL,
   profileImageBaseUrl: process.env.EXPO_PUBLIC_PROFILE_IMAGE_BASE_URL,
@@ -15,24 +14,35 @@ const fromEnvironment = {
 };
 type SettingName = keyof typeof fromEnvironment;
 
-const webOrigin = Platform.OS === 'web' && typeof window !== 'undefined' ? window.location.origin : undefined;
-const onWebOrigin: Partial<Record<SettingName, string>> =
-  webOrigin === undefined
-    ? {}
-    : {
-        apiBaseUrl: `${webOrigin}/api/`,
-        profileImageBaseUrl: `${webOrigin}/images/`,
-        imagePathBaseUrl: `${webOrigin}/img/`,
-        webBaseUrl: webOrigin,
-        defaultAvatarUrl: `${webOrigin}/images/default-avatar.png`,
-        hubUrl: `${webOrigin}/chat`,
-      };
-const extra = (Constants.expoConfig?.extra ?? {}) as Partial<Record<SettingName, unknown>>;
+type Settings = Record<SettingName, string | undefined>;
 
-function setting(name: SettingName): string {
-  const fromExtra = extra[name];
-  return fromEnvironment[name] || onWebOrigin[name] || (typeof fromExtra === 'string' ? fromExtra : '');
+/** The page's own addresses, for a web build served by the same server as the API. */
+export function webDefaults(origin: string): Partial<Settings> {
+  return {
+    apiBaseUrl: `${origin}/api/`,
+    profileImageBaseUrl: `${origin}/images/`,
+    imagePathBaseUrl: `${origin}/img/`,
+    webBaseUrl: origin,
+    defaultAvatarUrl: `${origin}/images/default-avatar.png`,
+    hubUrl: `${origin}/chat`,
+  };
 }
+
+/** A build-time variable wins, then the web page's origin, then app.json "extra". */
+export function resolveSetting(
+  name: SettingName,
+  env: Partial<Settings>,
+  webOrigin: string | undefined,
+  extra: Record<string, unknown>,
+): string {
+  const fromExtra = extra[name];
+  const fromWeb = webOrigin === undefined ? undefined : webDefaults(webOrigin)[name];
+  return env[name] || fromWeb || (typeof fromExtra === 'string' ? fromExtra : '');
+}
+
+const webOrigin = Platform.OS === 'web' && typeof window !== 'undefined' ? window.location.origin : undefined;
+const extra = (Constants.expoConfig?.extra ?? {}) as Record<string, unknown>;
+const setting = (name: SettingName) => resolveSetting(name, fromEnvironment, webOrigin, extra);
 
 /** Scheme, API host and "/api/"; every catalogue path is appended to it as written. */
 export const apiBaseUrl = setting('apiBaseUrl');
