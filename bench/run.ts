@@ -1,0 +1,12 @@
+// Runs every benchmark and prints each result as a ratio against its baseline from the same run.
+import { benchLongList } from './longList';
+import { benchServerLoad } from './serverLoad';
+
+async function main(): Promise<void> {
+  const results = [...(await benchServerLoad()), ...(await benchLongList())];
+  for (const { name, baseline, measured } of results) {
+    console.log(`${name}: ratio ${(measured / baseline).toFixed(3)} (baseline ${baseline.toFixed(1)}, measured ${measured.toFixed(1)})`);
+  }
+}
+
+void main();
