@@ -1,5 +1,5 @@
-import { endpoint, jsonBody } from './endpoint';
-import { type PlainReply, bearer, jsonHeaders, requestA } from './http';
+import { sendJson } from './endpoint';
+import { type PlainReply } from './http';
 
 export interface AdvertiseRequest {
   name: string;
@@ -11,6 +11,6 @@ export interface AdvertiseRequest {
 export class AdvertiseApi {
   static async add(b: AdvertiseRequest, token: string | undefined): Promise<PlainReply> {
     const body = { name: b.name, description: b.description, email: b.email, telephoneNumber: b.telephoneNumber };
-    return requestA('POST', endpoint('Advertises/Add'), { headers: { ...jsonHeaders, ...bearer(token) }, body: jsonBody(body) });
+    return sendJson('POST', 'Advertises/Add', body, token);
   }
 }

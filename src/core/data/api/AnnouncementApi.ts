@@ -1,4 +1,4 @@
-import { endpoint, jsonBody } from './endpoint';
+import { endpoint, sendJson } from './endpoint';
 import {
   type ClientReply,
   type Id,
@@ -113,15 +113,12 @@ export class AnnouncementApi {
       districtId: b.districtId,
       appUserId: b.appUserId,
     };
-    return requestA('POST', endpoint('announcements/'), { headers: signedJson(token), body: jsonBody(body) });
+    return sendJson('POST', 'announcements/', body, token);
   }
 
   /** Asks the server to push `title` and `body` to the device whose push token is `to`. */
   static async notify(to: string | null, body: string, title: string, token: Token): Promise<PlainReply> {
-    return requestA('POST', endpoint('Announcements/Notify'), {
-      headers: signedJson(token),
-      body: jsonBody({ to, body, title }),
-    });
+    return sendJson('POST', 'Announcements/Notify', { to, body, title }, token);
   }
 
   /** The same push request with its values in the query and no body. */

@@ -1,11 +1,10 @@
-import { endpoint, heldToken, jsonBody } from './endpoint';
+import { endpoint, heldToken, sendJson } from './endpoint';
 import {
   type ClientReply,
   type Id,
   type PlainReply,
   bearer,
   encodeValue,
-  jsonHeaders,
   pathSegment,
   requestA,
   requestB,
@@ -38,15 +37,10 @@ export interface CompanySettings extends PasswordChange {
   companyName: string;
 }
 
-const signedJsonHeaders = (token: string | undefined) => ({ ...jsonHeaders, ...bearer(token) });
-
 /** Sign-in, registration, verification, the current user and account settings. */
 export class AuthApi {
   static async login(userName: string, password: string): Promise<PlainReply> {
-    return requestA('POST', endpoint('Auth/Login'), {
-      headers: jsonHeaders,
-      body: jsonBody({ UserName: userName, Password: password }),
-    });
+    return sendJson('POST', 'Auth/Login', { UserName: userName, Password: password });
   }
 
   /** Sent with the sign-in reply's token, so the server can tell who asks. */
@@ -60,10 +54,7 @@ export class AuthApi {
   }
 
   static async changeDeviceId(userName: string, deviceId: string | null, token: string): Promise<PlainReply> {
-    return requestA('PUT', endpoint('auth/ChangeDeviceId'), {
-      headers: signedJsonHeaders(token),
-      body: jsonBody({ UserName: userName, DeviceId: deviceId }),
-    });
+    return sendJson('PUT', 'auth/ChangeDeviceId', { UserName: userName, DeviceId: deviceId }, token);
   }
 
   static async registerMember(b: MemberRegistration): Promise<PlainReply> {
@@ -74,7 +65,7 @@ export class AuthApi {
       Password: b.Password,
       telephoneNumber: b.telephoneNumber,
     };
-    return requestA('POST', endpoint('auth/register'), { headers: jsonHeaders, body: jsonBody(body) });
+    return sendJson('POST', 'auth/register', body);
   }
 
   static async registerCompany(b: CompanyRegistration): Promise<PlainReply> {
@@ -84,21 +75,15 @@ export class AuthApi {
       Password: b.Password,
       telephoneNumber: b.telephoneNumber,
     };
-    return requestA('POST', endpoint('auth/register'), { headers: jsonHeaders, body: jsonBody(body) });
+    return sendJson('POST', 'auth/register', body);
   }
 
   static async verifyCode(code: string): Promise<PlainReply> {
-    return requestA('POST', endpoint(`auth/verifycode?code=${encodeValue(code)}`), {
-      headers: jsonHeaders,
-      body: jsonBody({ code }),
-    });
+    return sendJson('POST', `auth/verifycode?code=${encodeValue(code)}`, { code });
   }
 
   static async resetPassword(telephoneNumber: string): Promise<PlainReply> {
-    return requestA('POST', endpoint(`auth/resetpassword?telephoneNumber=${encodeValue(telephoneNumber)}`), {
-      headers: jsonHeaders,
-      body: jsonBody({ telephoneNumber }),
-    });
+    return sendJson('POST', `auth/resetpassword?telephoneNumber=${encodeValue(telephoneNumber)}`, { telephoneNumber });
   }
 
   /** The signed-in user's own record: sent with the held token so the server can check who asks. */
@@ -124,10 +109,7 @@ export class AuthApi {
       newPassword: b.newPassword,
       confirmPassword: b.confirmPassword,
     };
-    return requestA('PUT', endpoint(`auth/MemberAccountSettingsChange/${pathSegment(userId)}`), {
-      headers: signedJsonHeaders(token),
-      body: jsonBody(body),
-    });
+    return sendJson('PUT', `auth/MemberAccountSettingsChange/${pathSegment(userId)}`, body, token);
   }
 
   static async companyAccountSettingsChange(userId: Id, b: CompanySettings, token: string | undefined): Promise<PlainReply> {
@@ -138,10 +120,7 @@ export class AuthApi {
       newPassword: b.newPassword,
       confirmPassword: b.confirmPassword,
     };
-    return requestA('PUT', endpoint(`auth/CompanyAccountSettingsChange/${pathSegment(userId)}`), {
-      headers: signedJsonHeaders(token),
-      body: jsonBody(body),
-    });
+    return sendJson('PUT', `auth/CompanyAccountSettingsChange/${pathSegment(userId)}`, body, token);
   }
 
   /** Another user's record (its phone number is read): sent with the held token. */

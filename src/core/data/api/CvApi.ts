@@ -1,5 +1,5 @@
-import { endpoint, jsonBody } from './endpoint';
-import { type ClientReply, type Id, type PlainReply, bearer, jsonHeaders, pathSegment, requestA, requestB } from './http';
+import { endpoint, sendJson } from './endpoint';
+import { type ClientReply, type Id, type PlainReply, pathSegment, requestB } from './http';
 
 /** The CV form's answers, every value as text (ids in decimal). */
 export interface CvForm {
@@ -43,6 +43,6 @@ export class CvApi {
       districtId: b.districtId,
       appUserId: b.appUserId,
     };
-    return requestA('POST', endpoint('cv'), { headers: { ...jsonHeaders, ...bearer(token) }, body: jsonBody(body) });
+    return sendJson('POST', 'cv', body, token);
   }
 }

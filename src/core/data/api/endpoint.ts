@@ -1,5 +1,6 @@
 import { apiBaseUrl } from '../../../config';
 import { prefs } from '../../platform/preferences';
+import { type Method, type PlainReply, bearer, jsonHeaders, requestA } from './http';
 
 /** The full address of a catalogue path, appended exactly as written. */
 export function endpoint(path: string): string {
@@ -11,7 +12,18 @@ export function heldToken(): string | undefined {
   return prefs.getString('token');
 }
 
-/** The JSON text of a body map; its keys go out in the order the caller built them. */
-export function jsonBody(body: Record<string, unknown>): string {
-  return JSON.stringify(body);
+/**
+ * A style-A request with the JSON headers and a JSON body whose keys go out in the order the
+ * caller built them; the bearer header is added where a token is given.
+ */
+export function sendJson(
+  method: Method,
+  path: string,
+  body: Record<string, unknown>,
+  token?: string,
+): Promise<PlainReply> {
+  return requestA(method, endpoint(path), {
+    headers: { ...jsonHeaders, ...bearer(token) },
+    body: JSON.stringify(body),
+  });
 }
