@@ -1,5 +1,25 @@
 import { type ComponentType } from 'react';
 
+import { CompanyRegisterView } from '../views/authenticate/CompanyRegisterView';
+import { LoginAccountView } from '../views/authenticate/LoginAccountView';
+import { LoginView } from '../views/authenticate/LoginView';
+import { MemberRegisterView } from '../views/authenticate/MemberRegisterView';
+import { OnBoardingView } from '../views/authenticate/OnBoardingView';
+import { ResetPasswordView } from '../views/authenticate/ResetPasswordView';
+import { SettingsCompanyView } from '../views/authenticate/SettingsCompanyView';
+import { SettingsMemberView } from '../views/authenticate/SettingsMemberView';
+import { SplashView } from '../views/authenticate/SplashView';
+import {
+  SuccessfulAdvertisePage,
+  SuccessfulAnnouncementPage,
+  SuccessfulCompanySettingsPage,
+  SuccessfulLoginPage,
+  SuccessfulMemberSettingsPage,
+  SuccessfulResetPasswordLoginPage,
+} from '../views/authenticate/SuccessfulPages';
+import { VerifyPhoneView } from '../views/authenticate/VerifyPhoneView';
+import { CompanyMenuView } from '../views/menu/CompanyMenuView';
+import { MemberMenuView } from '../views/menu/MemberMenuView';
 import { PlaceholderView } from '../views/placeholder/PlaceholderView';
 import { type NamedRoutes, type ObjectRoutes, type ScreenProps } from './params';
 
@@ -7,20 +27,20 @@ type ScreenTable<Routes> = { [Name in keyof Routes & keyof (NamedRoutes & Object
 
 /** The screen each route name builds. A screen not built yet shows a stand-in naming it. */
 export const namedRouteScreens: ScreenTable<NamedRoutes> = {
-  '/': PlaceholderView,
-  '/onboard': PlaceholderView,
-  '/login': PlaceholderView,
-  '/verify': PlaceholderView,
-  '/memberregister': PlaceholderView,
-  '/companyregister': PlaceholderView,
-  '/loginaccount': PlaceholderView,
+  '/': SplashView,
+  '/onboard': OnBoardingView,
+  '/login': LoginView,
+  '/verify': VerifyPhoneView,
+  '/memberregister': MemberRegisterView,
+  '/companyregister': CompanyRegisterView,
+  '/loginaccount': LoginAccountView,
   '/companynotification': PlaceholderView,
   '/homepage': PlaceholderView,
-  '/companymenu': PlaceholderView,
-  '/membermenu': PlaceholderView,
+  '/companymenu': CompanyMenuView,
+  '/membermenu': MemberMenuView,
   '/applymember': PlaceholderView,
-  '/settingsmember': PlaceholderView,
-  '/settingscompany': PlaceholderView,
+  '/settingsmember': SettingsMemberView,
+  '/settingscompany': SettingsCompanyView,
   '/cv': PlaceholderView,
   '/advertise': PlaceholderView,
   '/companyannouncement': PlaceholderView,
@@ -47,11 +67,11 @@ export const objectRouteScreens: ScreenTable<Omit<ObjectRoutes, 'Overlay'>> = {
   ChatMessageView: PlaceholderView,
   CreditCardView: PlaceholderView,
   PaymentView: PlaceholderView,
-  ResetPasswordView: PlaceholderView,
-  SuccessfulLoginPage: PlaceholderView,
-  SuccessfulResetPasswordLoginPage: PlaceholderView,
-  SuccessfulMemberSettingsPage: PlaceholderView,
-  SuccessfulCompanySettingsPage: PlaceholderView,
-  SuccessfulAnnouncementPage: PlaceholderView,
-  SuccessfulAdvertisePage: PlaceholderView,
+  ResetPasswordView: ResetPasswordView,
+  SuccessfulLoginPage: SuccessfulLoginPage,
+  SuccessfulResetPasswordLoginPage: SuccessfulResetPasswordLoginPage,
+  SuccessfulMemberSettingsPage: SuccessfulMemberSettingsPage,
+  SuccessfulCompanySettingsPage: SuccessfulCompanySettingsPage,
+  SuccessfulAnnouncementPage: SuccessfulAnnouncementPage,
+  SuccessfulAdvertisePage: SuccessfulAdvertisePage,
 };

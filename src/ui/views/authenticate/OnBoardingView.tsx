@@ -1,0 +1,114 @@
+import { useRef, useState } from 'react';
+import {
+  FlatList,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { SizeConfig } from '../../../core/init/config/sizeConfig';
+import { type ScreenProps } from '../../navigation/params';
+import { colors } from '../../shared/colors';
+import { poppins } from '../../shared/fonts';
+import { useScreenSize } from '../../shared/screen_size';
+import { onBoardingNextButtonStyle } from '../../shared/text_style';
+import { OnBoardWidget } from '../../shared/widget/onboard_widget';
+import { RoundedButtonWidget } from '../../shared/widget/rounded_button_widget';
+import { type OnBoardPage, onBoardPages } from './onboardPages';
+import { PageIndicator } from './PageIndicator';
+
+const lastPage = onBoardPages.length - 1;
+
+export function OnBoardingView({ navigation }: ScreenProps<'/onboard'>) {
+  const [currentPage, setCurrentPage] = useState(0);
+  const pager = useRef<FlatList<OnBoardPage>>(null);
+  const screen = useScreenSize();
+  const [pageWidth, setPageWidth] = useState(screen.width);
+
+  SizeConfig.init();
+
+  function _onPageChangeEvent(page: number) {
+    setCurrentPage(page);
+  }
+
+  function _nextButtonOnPress() {
+    if (currentPage === lastPage) {
+      _navigateLoginPage();
+      return;
+    }
+    pager.current?.scrollToIndex({ index: currentPage + 1, animated: true });
+  }
+
+  function _navigateLoginPage() {
+    navigation.reset({ index: 0, routes: [{ name: '/login' }] });
+  }
+
+  // Paging on web is CSS scroll snapping without momentum events, so a page counts as settled
+  // once the offset rests on a whole page; native paging reports the same through momentum end.
+  function settle(event: NativeSyntheticEvent<NativeScrollEvent>, atRestOnly: boolean) {
+    const position = event.nativeEvent.contentOffset.x / pageWidth;
+    const page = Math.round(position);
+    if (atRestOnly && Math.abs(position - page) > 0.01) return;
+    if (page !== currentPage && page >= 0 && page <= lastPage) _onPageChangeEvent(page);
+  }
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.appBar}>
+        <Pressable
+          style={styles.skipChip}
+          onPress={_navigateLoginPage}
+          accessibilityRole="button"
+          accessibilityLabel="GEÇ"
+          testID="onboard.skip"
+        >
+          <Text style={styles.skipLabel}>GEÇ</Text>
+        </Pressable>
+      </View>
+      <PageIndicator count={onBoardPages.length} current={currentPage} />
+      <View style={styles.pager} onLayout={(event: LayoutChangeEvent) => setPageWidth(event.nativeEvent.layout.width || screen.width)}>
+        <FlatList
+          ref={pager}
+          data={onBoardPages}
+          keyExtractor={(item) => item.image}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          scrollEventThrottle={16}
+          onScroll={(event) => settle(event, true)}
+          onMomentumScrollEnd={(event) => settle(event, false)}
+          getItemLayout={(_data, index) => ({ length: pageWidth, offset: pageWidth * index, index })}
+          renderItem={({ item }) => (
+            <View style={{ width: pageWidth }}>
+              <OnBoardWidget {...item} />
+            </View>
+          )}
+          testID="onboard.pager"
+        />
+      </View>
+      <View style={styles.next}>
+        <RoundedButtonWidget
+          child={<Text style={[onBoardingNextButtonStyle, styles.nextLabel]}>İLERİ</Text>}
+          accessibilityLabel="İLERİ"
+          onPressed={_nextButtonOnPress}
+          color={colors.white}
+          testID="onboard.next"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  appBar: { height: 56, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingHorizontal: 12 },
+  skipChip: { backgroundColor: colors.white, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6 },
+  skipLabel: { color: colors.brandBlue, fontSize: 14, ...poppins('500') },
+  pager: { flex: 1 },
+  next: { paddingHorizontal: 24, paddingVertical: 24 },
+  nextLabel: { color: colors.brandBlue },
+});

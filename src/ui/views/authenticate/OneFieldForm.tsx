@@ -1,0 +1,56 @@
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { colors } from '../../shared/colors';
+import { poppins } from '../../shared/fonts';
+import { UIHelper } from '../../shared/ui_helper';
+import { FieldError } from './FieldParts';
+import { YellowButton } from './YellowButton';
+
+type OneFieldFormProps = {
+  hint: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  errorText?: string;
+  message: string;
+  buttonLabel: string;
+  onPress: () => void;
+  /** Prefix of the dotted test ids. */
+  testID: string;
+};
+
+/** The centred one-field form of verification and password reset. */
+export function OneFieldForm({ hint, value, onChangeText, errorText, message, buttonLabel, onPress, testID }: OneFieldFormProps) {
+  UIHelper.init();
+  return (
+    <View style={styles.page}>
+      <ScrollView bounces contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
+        <View>
+          <TextInput
+            style={styles.field}
+            value={value}
+            onChangeText={onChangeText}
+            placeholder={hint}
+            placeholderTextColor={colors.grey}
+            autoCapitalize="none"
+            autoCorrect={false}
+            accessibilityLabel={hint}
+            testID={`${testID}.input`}
+          />
+          <FieldError text={errorText} />
+        </View>
+        <Text style={styles.message} testID={`${testID}.message`}>
+          {message}
+        </Text>
+        <YellowButton label={buttonLabel} onPress={onPress} labelStyle={styles.buttonLabel} testID={`${testID}.submit`} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, justifyContent: 'center', backgroundColor: colors.page },
+  list: { flexGrow: 0, paddingHorizontal: 24, gap: 16 },
+  field: { backgroundColor: colors.fieldFill, textAlign: 'center', fontSize: 16, paddingVertical: 14, borderRadius: 4, outlineWidth: 0, ...poppins('400') },
+  message: { color: colors.brandBlue, ...poppins('700') },
+  buttonLabel: { color: colors.white },
+});
