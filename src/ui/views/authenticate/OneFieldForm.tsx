@@ -23,7 +23,7 @@ export function OneFieldForm({ hint, value, onChangeText, errorText, message, bu
   UIHelper.init();
   return (
     <View style={styles.page}>
-      <ScrollView bounces contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
+      <ScrollView bounces style={styles.fitContent} contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
         <View>
           <TextInput
             style={styles.field}
@@ -48,6 +48,8 @@ export function OneFieldForm({ hint, value, onChangeText, errorText, message, bu
 }
 
 const styles = StyleSheet.create({
+  // As tall as its content, so that the page can centre it.
+  fitContent: { flexGrow: 0 },
   page: { flex: 1, justifyContent: 'center', backgroundColor: colors.page },
   list: { flexGrow: 0, paddingHorizontal: 24, gap: 16 },
   field: { backgroundColor: colors.fieldFill, textAlign: 'center', fontSize: 16, paddingVertical: 14, borderRadius: 4, outlineWidth: 0, ...poppins('400') },

@@ -39,7 +39,7 @@ export function RegisterLayout({ children, message, onSubmit, testID }: Register
     <View style={styles.page}>
       <YellowWaveBackground yOffset={height / 8} waveTop={waveTop} />
       <View style={styles.centre}>
-        <ScrollView bounces contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
+        <ScrollView bounces style={styles.fitContent} contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
           {children}
           <Text style={styles.message} testID={`${testID}.message`}>
             {message}
@@ -53,6 +53,8 @@ export function RegisterLayout({ children, message, onSubmit, testID }: Register
 }
 
 const styles = StyleSheet.create({
+  // As tall as its content, so that the page can centre it.
+  fitContent: { flexGrow: 0 },
   page: { flex: 1, backgroundColor: colors.white },
   centre: { flex: 1, justifyContent: 'center' },
   list: { flexGrow: 0, paddingHorizontal: 24, paddingVertical: 12, gap: 12 },

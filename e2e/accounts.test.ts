@@ -1,0 +1,166 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { type AppSession, startApp } from './harness';
+
+let app: AppSession;
+before(async () => {
+  app = await startApp();
+});
+after(async () => app?.close());
+
+const byId = (testID: string) => app.page.getByTestId(testID);
+const byLabel = (label: string) => app.page.getByLabel(label, { exact: true }).first();
+const showsText = (text: string) => app.page.getByText(text, { exact: true }).first().waitFor({ state: 'visible' });
+
+/** A stored preference as the app keeps it in the browser: a JSON entry holding its type and value. */
+async function stored(key: string): Promise<unknown> {
+  const raw = (await app.storage())[`tvl.pref.${key}`];
+  return raw === undefined ? undefined : (JSON.parse(raw) as { value: unknown }).value;
+}
+
+async function onScreen(route: string) {
+  await app.page.getByTestId('placeholder.name').filter({ hasText: route }).waitFor({ state: 'visible' });
+}
+
+async function signIn(userName: string, password: string) {
+  await byId('login.username.input').fill(userName);
+  await byId('login.password.input').fill(password);
+  await byId('login.submit').click();
+}
+
+async function restartAtSignIn() {
+  await app.restart();
+  await app.page.evaluate(() => window.localStorage.clear());
+  await app.restart();
+  await byId('splash.logo').waitFor({ state: 'visible' });
+  await byId('onboard.skip').click();
+  await byLabel('Giriş Yap').click();
+}
+
+const member = { firstName: 'Deniz', lastName: 'Akın', userName: 'deniz_a', password: 'deniz12345', phone: '555 444 33 22' };
+
+test('a first start leads through onboarding, member registration and verification to the home screen', async () => {
+  await byId('splash.logo').waitFor({ state: 'visible' });
+  await app.shot('accounts-01-splash');
+  await byId('onboard.next').waitFor({ state: 'visible' });
+  assert.equal(await stored('login'), false);
+  await app.shot('accounts-02-onboarding-1');
+
+  for (const page of [1, 2]) {
+    await byId('onboard.next').click();
+    await app.page.waitForFunction((index) => {
+      const dots = [0, 1, 2].map((dot) => document.querySelector(`[data-testid="onboard.dot.${dot}"]`));
+      // The current page's dot is the one drawn in blue 0xFF2196F3.
+      return dots.map((dot) => dot && getComputedStyle(dot).backgroundColor === 'rgb(33, 150, 243)').join() === [0, 1, 2].map((dot) => dot === index).join();
+    }, page);
+    await app.shot(`accounts-0${2 + page}-onboarding-${page + 1}`);
+  }
+  await byId('onboard.next').click();
+  await byLabel('Aday Kayıt').waitFor({ state: 'visible' });
+  await app.shot('accounts-05-sign-in-choice');
+
+  await byLabel('Aday Kayıt').click();
+  for (const [name, text] of Object.entries({ ...member, confirmPassword: member.password })) {
+    await byId(`memberRegister.${name}.input`).fill(text);
+  }
+  await app.shot('accounts-06-member-registration');
+  await byLabel('KAYIT OL').click();
+
+  await byId('verify.input').waitFor({ state: 'visible' });
+  const [sms] = await app.sms(member.phone);
+  assert.equal(sms.kind, 'verify');
+  assert.ok(sms.code);
+  await byId('verify.input').fill(sms.code);
+  await app.shot('accounts-07-verification');
+  await byLabel('ONAYLA').click();
+
+  await showsText('Başarıyla Kayıt Oldun :)');
+  await app.shot('accounts-08-registered');
+  await byLabel('GİRİŞ').click();
+
+  await signIn(member.userName, 'yanlis12345');
+  await showsText('Kullanıcı adı veya şifre hatalı.');
+  await app.shot('accounts-09-wrong-password');
+  await byId('login.password.input').fill(member.password);
+  await byId('login.submit').click();
+
+  await onScreen('/homepage');
+  await app.shot('accounts-10-home');
+  assert.equal(await stored('login'), true);
+  assert.equal(await stored('username'), member.userName);
+  assert.equal(await stored('userRole'), 'Member');
+  assert.equal(await stored('notificationCount'), 0);
+  assert.deepEqual(app.pageErrors, []);
+});
+
+test('an unverified account is offered "Doğrulama Git"', async () => {
+  await restartAtSignIn();
+  await signIn('elif', 'elif1234');
+  await showsText('Lütfen telefonunuza gelen doğrulama kodunu giriniz.');
+  await byLabel('Doğrulama Git').waitFor({ state: 'visible' });
+  await app.shot('accounts-11-verify-offered');
+  await byLabel('Doğrulama Git').click();
+  await byId('verify.input').waitFor({ state: 'visible' });
+});
+
+test('a password reset reaches its confirmation and the texted password signs in', async () => {
+  await restartAtSignIn();
+  await byLabel('Şifremi Unuttum ? ').click();
+  await byId('resetPassword.input').fill('532 100 00 03');
+  await app.shot('accounts-12-reset-password');
+  await byLabel('GÖNDER').click();
+  await showsText('Şifren başarılı bir şekilde iletildi :)');
+  await app.shot('accounts-13-reset-sent');
+  const texts = await app.sms('5321000003');
+  const resetText = texts.filter((entry) => entry.kind === 'reset').at(-1);
+  assert.ok(resetText?.code);
+  await byLabel('GİRİŞ').click();
+  await signIn('zeynep', resetText.code);
+  await onScreen('/homepage');
+});
+
+test('a company changes its settings from its menu and signs out', async () => {
+  await restartAtSignIn();
+  await signIn('isilti', 'isilti1234');
+  await onScreen('/homepage');
+  // Until the home feed stores the signed-in user's id, the test stores it as the feed will, and
+  // restarts so the app reads it.
+  await app.page.evaluate(() => window.localStorage.setItem('tvl.pref.userId', JSON.stringify({ type: 'string', value: '5' })));
+  await app.restart();
+  await onScreen('/homepage');
+  await byLabel('Profil').click();
+  await onScreen('/companyprofile');
+  await byLabel('Menü').click();
+  await byLabel('Hesap Ayarları').waitFor({ state: 'visible' });
+  await app.shot('accounts-14-company-menu');
+  await byLabel('Hesap Ayarları').click();
+
+  const settings = { companyName: 'IsiltiSalonu', email: 'yeni@isilti.example.com', currentPassword: 'yanlis12345', newPassword: 'isilti5678', confirmPassword: 'isilti5678' };
+  for (const [name, text] of Object.entries(settings)) await byId(`settingsCompany.${name}.input`).fill(text);
+  await byLabel('KAYDET').click();
+  await showsText('Eski şifrenizi yanlış girdiniz.');
+  await app.shot('accounts-15-settings-wrong-password');
+  await byId('settingsCompany.currentPassword.input').fill('isilti1234');
+  await byLabel('KAYDET').click();
+  await showsText('Hesap ayarlarınız başarılı bir şekilde değiştirildi :)');
+  await app.shot('accounts-16-settings-saved');
+
+  await byLabel('Tamam').click();
+  await onScreen('/homepage');
+  await byLabel('Profil').click();
+  await byLabel('Menü').click();
+  await byLabel('Çıkış Yap').click();
+  await byId('login.username.input').waitFor({ state: 'visible' });
+  await app.shot('accounts-17-signed-out');
+  assert.equal(await stored('login'), false);
+  assert.deepEqual(Object.keys(await app.storage()), ['tvl.pref.login']);
+
+  await app.restart();
+  await byId('onboard.skip').waitFor({ state: 'visible' });
+  await byLabel('GEÇ').click();
+  await byLabel('Giriş Yap').click();
+  await signIn('isilti', 'isilti5678');
+  await onScreen('/homepage');
+  assert.deepEqual(app.pageErrors, []);
+});
