@@ -1,4 +1,5 @@
 import { mkdtempSync, rmSync } from 'node:fs';
+import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -85,4 +86,23 @@ export async function signInDemo(url: string, userNames: string[]): Promise<Reco
   const tokens: Record<string, string> = {};
   for (const userName of userNames) tokens[userName] = await signIn(url, userName, demoAccount(userName).password);
   return tokens;
+}
+
+/**
+ * A request that names its own Host header, as a browser on another loopback name would; fetch
+ * always writes the host of the address it connects to.
+ */
+export function callAsHost(url: string, method: string, path: string, host: string, token?: string): Promise<{ status: number; text: string; location?: string }> {
+  return new Promise((resolve, reject) => {
+    const headers: Record<string, string> = { Host: host };
+    if (token) headers.Authorization = `Bearer ${token}`;
+    const req = request(url + path, { method, headers }, (res) => {
+      let text = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => (text += chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, text, location: res.headers.location }));
+    });
+    req.on('error', reject);
+    req.end();
+  });
 }

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { call, signInDemo, startTestServer, type TestServer } from './helpers';
+import { call, callAsHost, signInDemo, startTestServer, type TestServer } from './helpers';
 
 const card = { CardNumber: '4111111111111111', ExpiryDate: '1239', CardHolderName: 'Ayşe Yılmaz', CvvCode: '123' };
 const paymentPath = (values: Record<string, string>) =>
@@ -90,6 +90,27 @@ describe('membership, payment and credits', () => {
     // Paying a page twice completes nothing new.
     await fetch(new URL(action, address), { method: 'POST', redirect: 'manual' });
     assert.equal((await call(server.url, 'POST', '/api/order/add', { token: tokens.isilti, body: { memberShipPackageId: 1, appUserId: '5' } })).status, 400);
+  });
+
+  it('builds the payment and success addresses on the origin the client used, for loopback and the configured host only', async () => {
+    const configured = new URL(server.url).host;
+    const cases: [string, string][] = [
+      [`localhost:${new URL(server.url).port}`, `http://localhost:${new URL(server.url).port}`],
+      ['LOCALHOST:8081', 'http://localhost:8081'],
+      ['[::1]:9000', 'http://[::1]:9000'],
+      [configured, server.url],
+      ['pay.example.com', server.url],
+      ['localhost.example.com:80', server.url],
+      ['localhost:80/evil', server.url],
+    ];
+    for (const [host, origin] of cases) {
+      const reply = await callAsHost(server.url, 'POST', paymentPath({}), host, tokens.isilti);
+      const [code, address] = JSON.parse(reply.text) as string[];
+      assert.equal(code, '1', host);
+      assert.equal(new URL(address).origin, origin, host);
+      const paid = await callAsHost(server.url, 'POST', `${new URL(address).pathname}/pay`, host);
+      assert.equal(paid.location, `${origin}/order/message?status=success`, host);
+    }
   });
 
   it('lists only one\'s own orders, each with its buyer and package', async () => {

@@ -2,6 +2,7 @@ import type { FastifyReply } from 'fastify';
 
 import type { ServerModule } from '../../context';
 import { nowIso } from '../../core/replies';
+import { requestOrigin } from '../../http/requestOrigin';
 import { priceText } from '../membership/packages';
 import { messagePage, paymentPage } from './pageHtml';
 
@@ -56,7 +57,7 @@ export const paymentPages: ServerModule = {
       const payment = find(req.params.id);
       if (!payment || payment.outcome === 'refused') return unknownPayment(reply);
       db.prepare("UPDATE payments SET outcome = 'completed', completedAt = ? WHERE id = ? AND outcome = 'pending'").run(nowIso(), payment.id);
-      return reply.code(303).header('Location', ctx.config.publicOrigin() + successPath).send();
+      return reply.code(303).header('Location', requestOrigin(req, ctx.config.publicOrigin()) + successPath).send();
     });
 
     app.get<{ Querystring: { status?: string } }>('/order/message', async (req, reply) =>

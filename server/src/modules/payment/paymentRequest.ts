@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { ServerModule } from '../../context';
 import { badRequest, nowIso, sendJson } from '../../core/replies';
+import { requestOrigin } from '../../http/requestOrigin';
 import { packageByName } from '../membership/packages';
 import { type CardFields, cardRefusal } from './cardChecks';
 
@@ -33,7 +34,7 @@ export const paymentRequest: ServerModule = {
       db.prepare('INSERT INTO payments (id, appUserId, packageId, cardLastFour, outcome, createdAt) VALUES (?, ?, ?, ?, ?, ?)').run(
         id, me.id, pack.id, lastFour, refusal ? 'refused' : 'pending', nowIso());
       if (refusal) return sendJson(reply, 200, [refusedCode, '', refusal]);
-      return sendJson(reply, 200, ['1', `${ctx.config.publicOrigin()}/payment/${id}`, 'Ödeme sayfasına yönlendiriliyorsunuz.']);
+      return sendJson(reply, 200, ['1', `${requestOrigin(req, ctx.config.publicOrigin())}/payment/${id}`, 'Ödeme sayfasına yönlendiriliyorsunuz.']);
     });
   },
 };
