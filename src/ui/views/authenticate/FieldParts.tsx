@@ -4,6 +4,18 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { colors } from '../../shared/colors';
 import { poppins } from '../../shared/fonts';
 
+/** What every account form field takes, whatever its look. */
+export type FormFieldProps = {
+  value: string;
+  onChangeText: (text: string) => void;
+  errorText?: string;
+  keyboardType: 'email-address' | 'default';
+  /** Present on password fields: the text is hidden while true and the eye icon flips it. */
+  obscureText?: boolean;
+  onToggleObscure?: () => void;
+  testID: string;
+};
+
 /** The eye after a password field: crossed out while the text is hidden; a tap flips the form's flag. */
 export function EyeToggle({ hidden, onPress, size, testID }: { hidden: boolean; onPress?: () => void; size: number; testID: string }) {
   return (

@@ -4,20 +4,9 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { colors } from '../../shared/colors';
 import { poppins } from '../../shared/fonts';
 import { type MaterialIconName } from '../../shared/widget/icon';
-import { EyeToggle, FieldError } from './FieldParts';
+import { EyeToggle, FieldError, type FormFieldProps } from './FieldParts';
 
-export type RegisterFieldProps = {
-  hint: string;
-  icon: MaterialIconName;
-  value: string;
-  onChangeText: (text: string) => void;
-  errorText?: string;
-  keyboardType: 'email-address' | 'default';
-  /** Present on password fields: the text is hidden while true and an eye icon flips it. */
-  obscureText?: boolean;
-  onToggleObscure?: () => void;
-  testID: string;
-};
+export type RegisterFieldProps = FormFieldProps & { hint: string; icon: MaterialIconName };
 
 /** A registration field: hint inside, grey fill, fully rounded ends, icon in a small box at the start. */
 export function RegisterField(props: RegisterFieldProps) {

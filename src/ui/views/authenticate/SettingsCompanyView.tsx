@@ -43,14 +43,6 @@ export function SettingsCompanyView() {
   }
 
   return (
-    <SettingsLayout
-      fields={fields}
-      autoValidate={form.autoValidate}
-      message={form.message}
-      onSave={() => form.save(_sendToServer)}
-      selectedIndex={form.selectedIndex}
-      onSelectedIndexChange={form.setSelectedIndex}
-      testID="settingsCompany"
-    />
+    <SettingsLayout fields={fields} {...form.layout} onSave={() => form.save(_sendToServer)} testID="settingsCompany" />
   );
 }

@@ -3,20 +3,12 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors } from '../../shared/colors';
 import { poppins } from '../../shared/fonts';
-import { EyeToggle, FieldError } from './FieldParts';
+import { EyeToggle, FieldError, type FormFieldProps } from './FieldParts';
 
-export type SettingsFieldProps = {
+export type SettingsFieldProps = FormFieldProps & {
   label: string;
   /** Shown while the field is empty and focused; absent shows no hint. */
   hint: string | null;
-  value: string;
-  onChangeText: (text: string) => void;
-  errorText?: string;
-  keyboardType: 'email-address' | 'default';
-  /** Present on password fields: hidden while true, and the eye icon flips it. */
-  obscureText?: boolean;
-  onToggleObscure?: () => void;
-  testID: string;
 };
 
 /** A settings field with a floating black label. */

@@ -48,14 +48,6 @@ export function SettingsMemberView() {
   }
 
   return (
-    <SettingsLayout
-      fields={fields}
-      autoValidate={form.autoValidate}
-      message={form.message}
-      onSave={() => form.save(_sendToServer)}
-      selectedIndex={form.selectedIndex}
-      onSelectedIndexChange={form.setSelectedIndex}
-      testID="settingsMember"
-    />
+    <SettingsLayout fields={fields} {...form.layout} onSave={() => form.save(_sendToServer)} testID="settingsMember" />
   );
 }

@@ -58,10 +58,8 @@ export function useSettingsForm(testID: string, successPage: SuccessPage) {
   }
 
   return {
-    selectedIndex,
-    setSelectedIndex,
-    autoValidate,
-    message,
+    /** The layout's share of the state: what it shows and the bottom bar's selected item. */
+    layout: { autoValidate, message, selectedIndex, onSelectedIndexChange: setSelectedIndex },
     passwords,
     currentPasswordController,
     newPasswordController,

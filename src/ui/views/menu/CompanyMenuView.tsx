@@ -1,8 +1,6 @@
 import { useState } from 'react';
 
-import { fireAndForget } from '../../../core/platform/fireAndForget';
 import { type ScreenProps } from '../../navigation/params';
-import { logOut } from './logOut';
 import { MenuLayout } from './MenuLayout';
 import { type MenuEntry } from './MenuRow';
 
@@ -21,14 +19,9 @@ export function CompanyMenuView({ navigation }: ScreenProps<'/companymenu'>) {
 
   const entries: MenuEntry[] = companyEntries.map(([text, route, testID]) => ({ text, testID, onPress: () => navigation.push(route) }));
 
-  async function signOut() {
-    if (await logOut()) navigation.reset({ index: 0, routes: [{ name: '/loginaccount' }] });
-  }
-
   return (
     <MenuLayout
       entries={entries}
-      onLogOut={() => fireAndForget('logOut', signOut())}
       selectedIndex={selectedIndex}
       onSelectedIndexChange={setSelectedIndex}
       testID="companyMenu"

@@ -5,7 +5,6 @@ import { fireAndForget } from '../../../core/platform/fireAndForget';
 import { prefs } from '../../../core/platform/preferences';
 import { type ScreenProps } from '../../navigation/params';
 import { useSafeState } from '../../shared/use_mounted';
-import { logOut } from './logOut';
 import { MenuLayout } from './MenuLayout';
 import { type MenuEntry } from './MenuRow';
 import { storedUserId } from './storedUserId';
@@ -56,14 +55,9 @@ export function MemberMenuView({ navigation }: ScreenProps<'/membermenu'>) {
     { text: 'Hesap Ayarları', onPress: () => navigation.push('/settingsmember'), testID: 'memberMenu.settings' },
   ];
 
-  async function signOut() {
-    if (await logOut()) navigation.reset({ index: 0, routes: [{ name: '/loginaccount' }] });
-  }
-
   return (
     <MenuLayout
       entries={entries}
-      onLogOut={() => fireAndForget('logOut', signOut())}
       selectedIndex={selectedIndex}
       onSelectedIndexChange={setSelectedIndex}
       testID="memberMenu"

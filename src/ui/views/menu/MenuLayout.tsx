@@ -2,18 +2,20 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { callCentreNumber } from '../../../config';
+import { fireAndForget } from '../../../core/platform/fireAndForget';
 import { telephone } from '../../../core/platform/telephone';
+import { openAlone, useAppNavigation } from '../../navigation/navigation';
 import { colors } from '../../shared/colors';
 import { poppins } from '../../shared/fonts';
 import { useScreenSize } from '../../shared/screen_size';
 import { UIHelper } from '../../shared/ui_helper';
 import { BottomBarBox } from '../../shared/widget/bottom_bar_box';
 import { SecondaryAppBar } from '../../shared/widget/secondary_app_bar';
+import { logOut } from './logOut';
 import { type MenuEntry, MenuRow } from './MenuRow';
 
 type MenuLayoutProps = {
   entries: readonly MenuEntry[];
-  onLogOut: () => void;
   selectedIndex: number;
   onSelectedIndexChange: (index: number) => void;
   /** Prefix of the dotted test ids. */
@@ -21,9 +23,15 @@ type MenuLayoutProps = {
 };
 
 /** Both menus: the role's entries, sign-out, the call-centre row and the bottom bar. */
-export function MenuLayout({ entries, onLogOut, selectedIndex, onSelectedIndexChange, testID }: MenuLayoutProps) {
+export function MenuLayout({ entries, selectedIndex, onSelectedIndexChange, testID }: MenuLayoutProps) {
+  const navigation = useAppNavigation();
   const { height } = useScreenSize();
   const callCentre = () => telephone.call(callCentreNumber);
+
+  async function signOut() {
+    if (await logOut()) openAlone(navigation, '/loginaccount');
+  }
+
   return (
     <View style={styles.page}>
       <SecondaryAppBar title="Menü" testID={`${testID}.appBar`} />
@@ -34,7 +42,7 @@ export function MenuLayout({ entries, onLogOut, selectedIndex, onSelectedIndexCh
           ))}
         </View>
         <View style={[styles.card, styles.secondCard, { paddingHorizontal: height * 0.02, paddingVertical: height * 0.005 }]}>
-          <MenuRow text="Çıkış Yap" onPress={onLogOut} testID={`${testID}.logOut`} />
+          <MenuRow text="Çıkış Yap" onPress={() => fireAndForget('logOut', signOut())} testID={`${testID}.logOut`} />
         </View>
         <View style={{ height: UIHelper.dynamicHeight(100) }} />
         <View style={styles.callCentre}>

@@ -1,0 +1,51 @@
+import { useState } from 'react';
+
+import { type PlainReply } from '../../../core/data/api/http';
+import { fireAndForget } from '../../../core/platform/fireAndForget';
+import { useAppNavigation } from '../../navigation/navigation';
+import { useMounted, useSafeState } from '../../shared/use_mounted';
+import { accountFields, anyRefused, type FieldSpec } from './accountFields';
+import { handleRegisterReply } from './registerReply';
+
+/** What both registration forms share: the account fields, the checks, and what a reply does. */
+export function useRegisterForm(testID: string) {
+  const navigation = useAppNavigation();
+  const [userNameController, setUserNameController] = useState('');
+  const [passwordController, setPasswordController] = useState('');
+  const [confirmPasswordController, setConfirmPasswordController] = useState('');
+  const [phoneController, setPhoneController] = useState('');
+  const [autoValidate, setAutoValidate] = useState(false);
+  // One flag for both password fields of this form.
+  const [obscureText, setObscureText] = useState(true);
+  const [message, setMessage] = useSafeState('');
+  const mounted = useMounted();
+
+  const fields = accountFields({
+    testID,
+    userName: [userNameController, setUserNameController],
+    password: [passwordController, setPasswordController],
+    confirmPassword: [confirmPasswordController, setConfirmPasswordController],
+    phone: [phoneController, setPhoneController],
+    obscureText,
+    onToggleObscure: () => setObscureText((hidden) => !hidden),
+  });
+
+  /** Every field must pass; a refusal switches the form to checking on every change. */
+  function passes(all: readonly FieldSpec[]): boolean {
+    if (!anyRefused(all)) return true;
+    setAutoValidate(true);
+    return false;
+  }
+
+  /** Sends without waiting; 201 opens verification on top, a 400 shows the server's text. */
+  function send(request: () => Promise<PlainReply>) {
+    fireAndForget('signUp', (async () => {
+      handleRegisterReply(await request(), {
+        openVerify: () => mounted.current && navigation.push('/verify'),
+        showMessage: setMessage,
+      });
+    })());
+  }
+
+  return { userNameController, passwordController, phoneController, autoValidate, message, fields, passes, send };
+}
