@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 import { prefs } from '../../../core/platform/preferences';
 import { LoginAccountView } from './LoginAccountView';
@@ -153,5 +154,20 @@ describe('failed sign-in', () => {
     expect(screen.getByTestId('login.message').props.children).toBe('');
     expect(writes).toEqual([]);
     expect(view.stack()).toEqual(['/login', '/loginaccount']);
+  });
+});
+
+describe('keyboard', () => {
+  it('blanks the title while the keyboard is up and brings it back when it goes', () => {
+    renderStack('/loginaccount', LoginAccountView);
+    const title = 'Yeni Nesil Kariyer Platformu';
+    act(() => {
+      DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { height: 300, screenX: 0, screenY: 500, width: 390 } });
+    });
+    expect(screen.queryByText(title)).toBeNull();
+    act(() => {
+      DeviceEventEmitter.emit('keyboardDidHide', { endCoordinates: { height: 0, screenX: 0, screenY: 800, width: 390 } });
+    });
+    expect(screen.getByText(title)).toBeTruthy();
   });
 });
