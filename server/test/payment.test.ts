@@ -43,8 +43,8 @@ describe('membership, payment and credits', () => {
   });
 
   it('refuses a payment for an unknown package or at another price', async () => {
-    for (const values of [{ PackageName: 'Bedava' }, { Price: '1.0' }] as Record<string, string>[]) {
-      assert.equal((await call(server.url, 'POST', paymentPath(values), { token: tokens.isilti })).status, 400);
+    for (const values of [{ PackageName: 'Bedava' }, { Price: '1.0' }, { Price: 'abc' }, { Price: '' }] as Record<string, string>[]) {
+      assert.equal((await call(server.url, 'POST', paymentPath(values), { token: tokens.isilti })).status, 400, JSON.stringify(values));
     }
     assert.equal((await call(server.url, 'POST', paymentPath({}))).status, 401);
   });

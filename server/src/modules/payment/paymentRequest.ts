@@ -25,7 +25,8 @@ export const paymentRequest: ServerModule = {
       const pack = packageByName(db, req.query.PackageName ?? '');
       if (!pack) return badRequest(reply, 'Paket bulunamadı.');
       // The package is charged at its own price; a client showing another one is out of date.
-      if (Math.abs(Number(req.query.Price) - pack.price) > 0.001) return badRequest(reply, 'Paket fiyatı güncel değil, lütfen tekrar deneyiniz.');
+      // Written so that a Price that is no number at all (NaN) is refused too.
+      if (!(Math.abs(Number(req.query.Price) - pack.price) <= 0.001)) return badRequest(reply, 'Paket fiyatı güncel değil, lütfen tekrar deneyiniz.');
 
       const number = req.query.CardNumber ?? '';
       const lastFour = /^[0-9]{4,}$/.test(number) ? number.slice(-4) : '';
