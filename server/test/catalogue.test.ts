@@ -11,7 +11,6 @@ import { District } from '../../src/core/model/district';
 import { Experience } from '../../src/core/model/experience';
 import { Gender } from '../../src/core/model/gender';
 import { HiredPersonNumber } from '../../src/core/model/hiredpersonnumber';
-import { listFromJson } from '../../src/core/model/json';
 import { MemberShipModel } from '../../src/core/model/membership';
 import { MessageViewModel } from '../../src/core/model/messageviewmodel';
 import { NotificationModel } from '../../src/core/model/notificationmodel';
@@ -23,6 +22,7 @@ import { WorkStyle } from '../../src/core/model/workstyle';
 import { AnnouncementModel } from '../../src/ui/views/homepage/announcement_model';
 import { SharingModel } from '../../src/ui/views/homepage/sharing_model';
 import { signInDemo, startTestServer, type TestServer } from './helpers';
+import { type Shape, anything, appData, is, list, nothing, object, record, textLike } from './replyShapes';
 
 // Every request the app makes, once, in an order where each write finds what it needs (seed:
 // ayse applied to postings 1 and 2 of isilti; zeynep has no CV; elif waits for code 4821). Each
@@ -30,7 +30,6 @@ import { signInDemo, startTestServer, type TestServer } from './helpers';
 // missing nested object or a wrong type fails here as it would fail a whole list in the app.
 
 type Who = 'ayse' | 'isilti' | 'zeynep';
-type Shape = (data: unknown) => void;
 interface Row {
   /** Verb and path under "/api/" as the app writes them; a path starting with "/" is outside it. */
   request: string | (() => string);
@@ -39,28 +38,6 @@ interface Row {
   status: number;
   shape: Shape;
 }
-
-/** What the app's client hands its caller: JSON decoded when the reply says JSON, text otherwise. */
-function appData(contentType: string, text: string): unknown {
-  if (text === '') return undefined;
-  return /[/+]json\b/i.test(contentType) ? JSON.parse(text) : text;
-}
-
-const list = (read: (json: unknown) => unknown): Shape => (data) => assert.ok(listFromJson(data, read).length > 0, 'an empty list proves nothing');
-const record = (read: (json: unknown) => unknown): Shape => (data) => void read(data);
-const is = (expected: unknown): Shape => (data) => assert.deepEqual(data, expected);
-const textLike = (pattern: RegExp): Shape => (data) => assert.match(data as string, pattern);
-const nothing: Shape = (data) => assert.equal(data, undefined);
-const anything: Shape = () => {};
-const kinds = {
-  int: (v: unknown) => Number.isInteger(v),
-  text: (v: unknown) => typeof v === 'string' && v !== '',
-  'text|null': (v: unknown) => v === null || (typeof v === 'string' && v !== ''),
-};
-const object = (keys: Record<string, keyof typeof kinds>): Shape => (data) => {
-  assert.ok(typeof data === 'object' && data !== null && !Array.isArray(data), 'an object');
-  for (const [key, kind] of Object.entries(keys)) assert.ok(kinds[kind]((data as Record<string, unknown>)[key]), `${key} is ${kind}`);
-};
 
 const enc = encodeURIComponent;
 const pictureForm = (fields: Record<string, string> = {}) => () => {
