@@ -97,6 +97,7 @@ describe('membership, payment and credits', () => {
     const cases: [string, string][] = [
       [`localhost:${new URL(server.url).port}`, `http://localhost:${new URL(server.url).port}`],
       ['LOCALHOST:8081', 'http://localhost:8081'],
+      ['10.0.2.2:8080', 'http://10.0.2.2:8080'],
       ['[::1]:9000', 'http://[::1]:9000'],
       [configured, server.url],
       ['pay.example.com', server.url],
