@@ -8,10 +8,10 @@ export const colors = {
   outlineBlue: '#2196F3',
   white: '#FFFFFF',
   black: '#000000',
-  /** Black at 87%, the default strong icon colour. */
+  /** Black at 87%: also the colour an icon takes where none is given. */
   black87: 'rgba(0,0,0,0.87)',
-  /** Black at 54%, the default icon colour where none is given. */
-  defaultIcon: 'rgba(0,0,0,0.54)',
+  /** Black at 54%, the resting outline of text fields. */
+  black54: 'rgba(0,0,0,0.54)',
   grey: '#9E9E9E',
   /** The default page background. */
   page: '#FAFAFA',

@@ -51,7 +51,8 @@ async function renderBar(role: string | undefined, count?: number) {
     </NavigationContainer>,
   );
   await act(async () => {}); // the bar reads the store on creation
-  return () => navigation.getRootState()!.routes.map((route) => route.name);
+  const routes = () => navigation.getRootState()!.routes.map((route) => route.name);
+  return Object.assign(routes, { navigation });
 }
 
 beforeEach(() => onChange.mockClear());
@@ -128,13 +129,21 @@ describe('Overlay', () => {
     expect(routes()).toEqual(stack);
   });
 
-  it('closes on its cancel icon after the transition, and ignores taps on the veil', async () => {
+  it('ignores taps on the veil', async () => {
+    const routes = await openOverlay();
+    fireEvent.press(screen.getByTestId('overlay.veil'));
+    expect(routes()).toEqual(['/', 'Overlay']);
+  });
+
+  it.each<[string, (navigation: ReturnType<typeof createNavigationContainerRef<RootStackParamList>>) => void]>([
+    ['its cancel icon', () => fireEvent.press(screen.getByTestId('overlay.cancel'))],
+    ['the system back', (navigation) => navigation.goBack()],
+  ])('on %s stays for the reverse transition, then closes', async (_name, leave) => {
     jest.useFakeTimers();
     try {
       const routes = await openOverlay();
-      fireEvent.press(screen.getByTestId('overlay.veil'));
+      act(() => leave(routes.navigation));
       expect(routes()).toEqual(['/', 'Overlay']);
-      fireEvent.press(screen.getByTestId('overlay.cancel'));
       await act(async () => {
         jest.runAllTimers();
       });

@@ -25,7 +25,7 @@ const items: readonly Item[] = [
   { icon: 'home', size: 40, color: colors.black, label: 'Ana Sayfa' },
   { icon: 'explore', size: 40, color: colors.black, label: 'Keşfet' },
   { icon: 'add-circle', size: 64, color: colors.brandYellow, label: 'Ekle' },
-  { icon: 'notifications', size: 40, color: colors.defaultIcon, label: 'Bildirimler' },
+  { icon: 'notifications', size: 40, color: colors.black87, label: 'Bildirimler' },
   { icon: 'person', size: 40, color: colors.black, label: 'Profil' },
 ];
 

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -22,14 +22,29 @@ export function Overlay({ navigation, route }: ScreenProps<'Overlay'>) {
   const { height } = useScreenSize();
   const [progress] = useState(() => new Animated.Value(0));
 
+  const leaving = useRef(false);
+
   useEffect(() => {
     Animated.timing(progress, { toValue: 1, duration: overlayTransitionMs, useNativeDriver }).start();
   }, [progress]);
 
+  // Every way out (the cancel icon, the system back) runs the reverse transition before the overlay
+  // goes. Hidden below another screen, it goes at once: nobody would see it shrink.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (leaving.current || !navigation.isFocused()) return;
+        event.preventDefault();
+        leaving.current = true;
+        Animated.timing(progress, { toValue: 0, duration: overlayTransitionMs, useNativeDriver }).start(() =>
+          navigation.dispatch(event.data.action),
+        );
+      }),
+    [navigation, progress],
+  );
+
   const close = () => {
-    Animated.timing(progress, { toValue: 0, duration: overlayTransitionMs, useNativeDriver }).start(() => {
-      if (navigation.canGoBack()) navigation.goBack();
-    });
+    if (navigation.canGoBack()) navigation.goBack();
   };
 
   const buttonSize = { width: height * 0.35, height: height * 0.05 };

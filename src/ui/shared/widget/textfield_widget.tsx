@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
     minHeight: 56,
     borderRadius: 10,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.defaultIcon,
+    borderColor: colors.black54,
     backgroundColor: colors.fieldFill,
     paddingHorizontal: 12,
   },
