@@ -1,21 +1,12 @@
 /** @jest-environment node */
-import { type FakeServer, startFakeServer } from '../../../test/fakeServer';
+import { setUpFakeApi, unreachable } from '../../../test/fakeApi';
 import { appendFile } from './formFile.web';
 import { RequestError, jsonHeaders, requestA, requestB } from './http';
 
-let server: FakeServer;
-beforeEach(async () => {
-  server = await startFakeServer();
-});
-afterEach(() => server.close());
+const server = setUpFakeApi();
+beforeEach(() => server.answerAll({ status: 200 }));
 
 const last = () => server.requests[server.requests.length - 1];
-
-async function closedAddress(): Promise<string> {
-  const gone = await startFakeServer();
-  await gone.close();
-  return `${gone.baseUrl}Auth/Login`;
-}
 
 describe('style A', () => {
   it.each([
@@ -24,7 +15,7 @@ describe('style A', () => {
     [500, 'boom', 'text/plain'],
     [204, '', undefined],
   ])('hands back status %p with the body text', async (status, body, contentType) => {
-    server.reply({ status, body, contentType });
+    server.answerAll({ status, body, contentType });
     await expect(requestA('POST', `${server.baseUrl}x`, { headers: jsonHeaders, body: '{}' })).resolves.toEqual({ status, body });
   });
 
@@ -37,7 +28,7 @@ describe('style A', () => {
   });
 
   it('throws only when the server cannot be reached', async () => {
-    await expect(requestA('GET', await closedAddress())).rejects.toBeInstanceOf(RequestError);
+    await expect(requestA('GET', `${unreachable}Auth/Login`)).rejects.toBeInstanceOf(RequestError);
   });
 });
 
@@ -68,17 +59,17 @@ describe('style B', () => {
     ['204 is absent data', { status: 204, body: '', contentType: 'application/json' }, undefined],
     ['an empty JSON reply is absent data', { status: 200, body: '', contentType: 'application/json' }, undefined],
   ])('%s', async (_, reply, data) => {
-    server.reply(reply);
+    server.answerAll(reply);
     await expect(requestB('GET', `${server.baseUrl}r`)).resolves.toEqual({ status: reply.status, data });
   });
 
   it('fails on broken JSON under a JSON type', async () => {
-    server.reply({ status: 200, body: '{nope', contentType: 'application/json' });
+    server.answerAll({ status: 200, body: '{nope', contentType: 'application/json' });
     await expect(requestB('GET', `${server.baseUrl}r`)).rejects.toThrow(RequestError);
   });
 
   it.each([400, 401, 404, 500, 302])('throws for status %p, naming neither address nor token', async (status) => {
-    server.reply({ status, body: '"no"', contentType: 'application/json' });
+    server.answerAll({ status, body: '"no"', contentType: 'application/json' });
     const failure = requestB('GET', `${server.baseUrl}secret/path`, { token: 'tok' });
     await expect(failure).rejects.toMatchObject({ status });
     const message = String(await failure.catch((e: Error) => `${e.message} ${e.stack}`));
@@ -86,14 +77,14 @@ describe('style B', () => {
   });
 
   it('throws when the server cannot be reached', async () => {
-    await expect(requestB('GET', await closedAddress())).rejects.toBeInstanceOf(RequestError);
+    await expect(requestB('GET', `${unreachable}Auth/Login`)).rejects.toBeInstanceOf(RequestError);
   });
 
   it.each([
     [5, true],
     [6, false],
   ])('follows %p redirects: %p', async (hops, succeeds) => {
-    server.reply((request) => {
+    server.answerAll((request) => {
       const n = Number(request.url.slice(1));
       return n < hops ? { status: 302, location: `/${n + 1}` } : { status: 200, body: 'end', contentType: 'text/plain' };
     });
