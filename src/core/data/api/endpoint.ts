@@ -1,6 +1,6 @@
 import { apiBaseUrl } from '../../../config';
 import { prefs } from '../../platform/preferences';
-import { type Method, type PlainReply, bearer, jsonHeaders, requestA } from './http';
+import { type Method, type PlainReply, bearer, jsonHeaders, jsonText, requestA } from './http';
 
 /** The full address of a catalogue path, appended exactly as written. */
 export function endpoint(path: string): string {
@@ -24,6 +24,6 @@ export function sendJson(
 ): Promise<PlainReply> {
   return requestA(method, endpoint(path), {
     headers: { ...jsonHeaders, ...bearer(token) },
-    body: JSON.stringify(body),
+    body: jsonText(body),
   });
 }

@@ -33,6 +33,8 @@ interface Expected {
   body?: string;
   authorization?: string;
   contentType?: string;
+  /** Checked where the row gives it; `undefined` means no Accept header at all. */
+  accept?: string;
 }
 
 describe('requests as the server receives them', () => {
@@ -73,7 +75,11 @@ describe('requests as the server receives them', () => {
       { method: 'POST', url: '/AnnouncementUser/5/9', authorization: 'Bearer tok', body: '' }],
     ['a profile read without a token', () => AuthApi.getProfile(42),
       { method: 'GET', url: '/Auth/getprofile/42' }],
-    ['a lookup list', () => LookupApi.getDistricts(34), { method: 'GET', url: '/districts/34' }],
+    ['a lookup list, with no headers of its own', () => LookupApi.getDistricts(34), { method: 'GET', url: '/districts/34', accept: undefined }],
+    ['a message without a stored sender id keeps the key, as null', () => MessageApi.sendMessage(undefined, 8, 'Merhaba', 'tok'),
+      { method: 'POST', url: '/Message/send/', body: '{"senderId":null,"threadId":8,"text":"Merhaba"}', authorization: 'Bearer tok', contentType: 'application/json; charset=utf-8' }],
+    ['an order without a stored user id keeps the key, as null', () => OrderApi.addOrder(2, undefined, 'tok'),
+      { method: 'POST', url: '/order/add', body: '{"memberShipPackageId":2,"appUserId":null}', authorization: 'Bearer tok', contentType: 'application/json; charset=utf-8' }],
     ['the payment, query in catalogue order', () =>
       OrderApi.payment({ CardNumber: '4111', ExpiryDate: '1229', CardHolderName: 'A Öz', CvvCode: '123', PhoneNumber: undefined, Price: '49.9', PackageName: 'Altın' }, 'tok'),
       { method: 'POST', url: '/order/payment?CardNumber=4111&ExpiryDate=1229&CardHolderName=A%20%C3%96z&CvvCode=123&PhoneNumber&Price=49.9&PackageName=Alt%C4%B1n', authorization: 'Bearer tok' }],
@@ -85,6 +91,7 @@ describe('requests as the server receives them', () => {
     if (expected.body !== undefined) expect(request.body).toBe(expected.body);
     expect(request.headers.authorization).toBe(expected.authorization);
     expect(request.headers['content-type']).toBe(expected.contentType);
+    if ('accept' in expected) expect(request.headers.accept).toBe(expected.accept);
   });
 
   it('the query form of a push keeps an ampersand inside the greeting', async () => {

@@ -45,6 +45,14 @@ export function bearer(token: string | null | undefined): Record<string, string>
 const keepText = [(data: unknown) => data];
 
 /**
+ * A body map as JSON text. A field the caller holds no value for (a stored id that is missing)
+ * goes out as null under its key, so the server still sees every key in its place.
+ */
+export function jsonText(body: unknown): string {
+  return JSON.stringify(body, (_key, value: unknown) => (value === undefined ? null : value));
+}
+
+/**
  * A request without a body carries no content type: left alone, the client would label an empty
  * POST or PUT as a form. A caller that names a content type itself keeps it.
  */
@@ -65,11 +73,13 @@ function toRequestError(error: unknown): Error {
 
 /**
  * The client's defaults hold an empty "Content-Type" slot, which would take over the spelling of
- * the caller's "Content-type"; without it the header names go out as the caller wrote them.
+ * the caller's "Content-type", and an "Accept" of its own; without them a plain request carries
+ * exactly the headers its caller gives, under the names the caller wrote.
  */
 function plainClient() {
   const client = createClient();
   delete client.defaults.headers.common['Content-Type'];
+  delete client.defaults.headers.common.Accept;
   return client;
 }
 
@@ -131,7 +141,7 @@ export async function requestB<T = unknown>(
         ? { 'Content-Type': 'application/json; charset=utf-8' }
         : noBodyHeaders(undefined, opts.form !== undefined),
       // FormData goes through axios' own transform, which writes the multipart body.
-      data: isJson ? JSON.stringify(opts.json) : opts.form,
+      data: isJson ? jsonText(opts.json) : opts.form,
       responseType: 'text',
       transformResponse: keepText,
     });
