@@ -1,5 +1,5 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { LoginModelProvider } from '../views/authenticate/login_model_provider';
 import { AppNavigator } from './AppNavigator';
@@ -57,4 +57,18 @@ describe('the route table', () => {
     });
     expect(navigation.getRootState()!.routes.map((route) => route.name)).toEqual(stack);
   });
+
+  it.each([
+    ['/homepage', 'HomePageView /homepage'],
+    ['/companynotification', 'NotificationView /companynotification'],
+    ['/companyorders', 'CompanyMemberShipOrdersView /companyorders'],
+    ['/memberfavorite', 'FavoriteAnnouncementView /memberfavorite'],
+  ])('a screen not built yet, %s, opens a stand-in naming %j', (name, shown) => {
+    const navigation = renderStack();
+    act(() => {
+      openNamedRoute(navigation, name);
+    });
+    expect(screen.getByTestId('placeholder.name')).toHaveTextContent(shown);
+  });
+
 });

@@ -24,6 +24,24 @@ const selectedItems: Partial<Record<keyof RootStackParamList, number>> = {
   '/companyprofile': 4,
 };
 
+/** The screen each named route will build; a screen opened as an object is named by its route. */
+const screenNames: Partial<Record<keyof RootStackParamList, string>> = {
+  '/companynotification': 'NotificationView',
+  '/homepage': 'HomePageView',
+  '/applymember': 'ApplyMemberView',
+  '/cv': 'CvMemberView',
+  '/advertise': 'AdvertiseView',
+  '/companyannouncement': 'CompanyAnnouncementView',
+  '/companyaddannouncement': 'CompanyAddAnnouncementView',
+  '/explore': 'ExploreView',
+  '/memberprofile': 'MemberProfileView',
+  '/companyprofile': 'CompanyProfileView',
+  '/sharingmember': 'SharingMemberView',
+  '/companymembership': 'CompanyMemberShipView',
+  '/companyorders': 'CompanyMemberShipOrdersView',
+  '/memberfavorite': 'FavoriteAnnouncementView',
+};
+
 /** Stands in for a screen that is not built yet: its name, and the bottom bar to walk on from it. */
 export function PlaceholderView() {
   const route = useRoute();
@@ -47,7 +65,7 @@ export function PlaceholderView() {
           </Pressable>
         ) : null}
         <Text style={styles.name} testID="placeholder.name">
-          {name}
+          {screenNames[name] ? `${screenNames[name]} ${name}` : name}
         </Text>
       </View>
       <BottomBarBox defaultSelectedIndex={selectedIndex} onChange={setSelectedIndex} />
