@@ -70,5 +70,4 @@ describe('the route table', () => {
     });
     expect(screen.getByTestId('placeholder.name')).toHaveTextContent(shown);
   });
-
 });
