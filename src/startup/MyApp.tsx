@@ -5,12 +5,16 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { orientation } from '../core/platform/orientation';
 import { colors } from '../ui/shared/colors';
-import { poppinsFonts } from '../ui/shared/fonts';
+import { poppins, poppinsFonts } from '../ui/shared/fonts';
 import { ResponsiveFrame } from '../ui/shared/responsive_frame';
 import { AppNavigator } from '../ui/navigation/AppNavigator';
 import { LoginModelProvider } from '../ui/views/authenticate/login_model_provider';
 
-const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: colors.page } };
+const theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: colors.page },
+  fonts: { regular: poppins('400'), medium: poppins('500'), bold: poppins('700'), heavy: poppins('800') },
+};
 
 const documentTitle = { formatter: () => 'TVL' };
 
