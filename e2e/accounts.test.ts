@@ -150,11 +150,25 @@ test('a company changes its settings from its menu and signs out', async () => {
   await onScreen('/homepage');
   await byLabel('Profil').click();
   await byLabel('Menü').click();
+  // The server now holds the new name and address: they come back as the fields' hints.
+  await byLabel('Hesap Ayarları').click();
+  for (const name of ['companyName', 'email'] as const) {
+    await byId(`settingsCompany.${name}.input`).focus();
+    await app.page.waitForFunction(
+      ([testID, hint]) => document.querySelector(`[data-testid="${testID}"]`)?.getAttribute('placeholder') === hint,
+      [`settingsCompany.${name}.input`, settings[name]],
+    );
+  }
+  await app.shot('accounts-17-settings-hints');
+  await byId('settingsCompany.appBar.back').click();
   await byLabel('Çıkış Yap').click();
   await byId('login.username.input').waitFor({ state: 'visible' });
-  await app.shot('accounts-17-signed-out');
+  await app.shot('accounts-18-signed-out');
   assert.equal(await stored('login'), false);
   assert.deepEqual(Object.keys(await app.storage()), ['tvl.pref.login']);
+  // The sign-in screen is alone: the menu and the screens below it are gone, not merely hidden.
+  assert.equal(await byId('companyMenu.logOut').count(), 0);
+  assert.equal(await app.page.getByTestId('placeholder.name').count(), 0);
 
   await app.restart();
   await byId('onboard.skip').waitFor({ state: 'visible' });

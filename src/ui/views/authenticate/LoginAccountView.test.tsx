@@ -155,6 +155,20 @@ describe('failed sign-in', () => {
     expect(writes).toEqual([]);
     expect(view.stack()).toEqual(['/login', '/loginaccount']);
   });
+
+  it('a role that is not a text still registers the device in order, then writes nothing', async () => {
+    api.answer({ ...accepted, 'GET /Auth/GetUserRole/ayse%20': json(200, 7) });
+    const writes = recordPrefWrites();
+    signIn();
+    await screen.findByTestId('login.submit');
+    expect(api.requests.map(line)).toEqual([
+      'POST /Auth/Login',
+      'GET /Auth/GetUserRole/ayse%20',
+      'GET /Notification/GetAllNotNameReads/ayse%20',
+      'PUT /auth/ChangeDeviceId',
+    ]);
+    expect(writes).toEqual([]);
+  });
 });
 
 describe('keyboard', () => {

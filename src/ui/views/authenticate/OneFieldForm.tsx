@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { colors } from '../../shared/colors';
 import { poppins } from '../../shared/fonts';
 import { UIHelper } from '../../shared/ui_helper';
-import { FieldError } from './FieldParts';
+import { FieldError, noFocusOutline, plainInputProps } from './FieldParts';
 import { YellowButton } from './YellowButton';
 
 type OneFieldFormProps = {
@@ -30,9 +30,7 @@ export function OneFieldForm({ hint, value, onChangeText, errorText, message, bu
             value={value}
             onChangeText={onChangeText}
             placeholder={hint}
-            placeholderTextColor={colors.grey}
-            autoCapitalize="none"
-            autoCorrect={false}
+            {...plainInputProps}
             accessibilityLabel={hint}
             testID={`${testID}.input`}
           />
@@ -52,7 +50,7 @@ const styles = StyleSheet.create({
   fitContent: { flexGrow: 0 },
   page: { flex: 1, justifyContent: 'center', backgroundColor: colors.page },
   list: { flexGrow: 0, paddingHorizontal: 24, gap: 16 },
-  field: { backgroundColor: colors.fieldFill, textAlign: 'center', fontSize: 16, paddingVertical: 14, borderRadius: 4, outlineWidth: 0, ...poppins('400') },
+  field: { backgroundColor: colors.fieldFill, textAlign: 'center', fontSize: 16, paddingVertical: 14, borderRadius: 4, ...noFocusOutline, ...poppins('400') },
   message: { color: colors.brandBlue, ...poppins('700') },
   buttonLabel: { color: colors.white },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { colors } from '../../shared/colors';
 import { poppins } from '../../shared/fonts';
 import { type MaterialIconName } from '../../shared/widget/icon';
-import { EyeToggle, FieldError, type FormFieldProps } from './FieldParts';
+import { EyeToggle, FieldError, type FormFieldProps, noFocusOutline, plainInputProps } from './FieldParts';
 
 export type RegisterFieldProps = FormFieldProps & { hint: string; icon: MaterialIconName };
 
@@ -22,11 +22,9 @@ export function RegisterField(props: RegisterFieldProps) {
           value={value}
           onChangeText={onChangeText}
           placeholder={hint}
-          placeholderTextColor={colors.grey}
           keyboardType={keyboardType}
           secureTextEntry={obscureText ?? false}
-          autoCapitalize="none"
-          autoCorrect={false}
+          {...plainInputProps}
           accessibilityLabel={hint}
           testID={testID}
         />
@@ -41,5 +39,5 @@ const styles = StyleSheet.create({
   wrapper: { alignSelf: 'stretch' },
   field: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.fieldFill, borderRadius: 999, paddingHorizontal: 10, minHeight: 48 },
   iconBox: { backgroundColor: '#E6E6E6', borderRadius: 8, padding: 6, marginRight: 10 },
-  input: { flex: 1, outlineWidth: 0, fontSize: 14, color: colors.black, paddingVertical: 10, ...poppins('400') },
+  input: { flex: 1, ...noFocusOutline, fontSize: 14, color: colors.black, paddingVertical: 10, ...poppins('400') },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors } from '../../shared/colors';
 import { poppins } from '../../shared/fonts';
-import { EyeToggle, FieldError, type FormFieldProps } from './FieldParts';
+import { EyeToggle, FieldError, type FormFieldProps, noFocusOutline, plainInputProps } from './FieldParts';
 
 export type SettingsFieldProps = FormFieldProps & {
   label: string;
@@ -30,11 +30,9 @@ export function SettingsField(props: SettingsFieldProps) {
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}
             placeholder={focused && hint !== null ? hint : undefined}
-            placeholderTextColor={colors.grey}
             keyboardType={keyboardType}
             secureTextEntry={obscureText ?? false}
-            autoCapitalize="none"
-            autoCorrect={false}
+            {...plainInputProps}
             accessibilityLabel={label}
             testID={testID}
           />
@@ -52,5 +50,5 @@ const styles = StyleSheet.create({
   inputArea: { flex: 1, justifyContent: 'flex-end' },
   label: { position: 'absolute', pointerEvents: 'none', left: 0, top: 18, fontSize: 16, color: colors.black, ...poppins('400') },
   labelFloating: { top: 0, fontSize: 12 },
-  input: { outlineWidth: 0, fontSize: 16, color: colors.black, paddingTop: 18, paddingBottom: 4, ...poppins('400') },
+  input: { ...noFocusOutline, fontSize: 16, color: colors.black, paddingTop: 18, paddingBottom: 4, ...poppins('400') },
 });

@@ -38,7 +38,7 @@ export function SettingsLayout(props: SettingsLayoutProps) {
         </Text>
         <View style={{ height: UIHelper.dynamicHeight(20) }} />
         {/* Upper-cased by the default mapping: KAYDET. */}
-        <YellowButton label={'Kaydet'.toUpperCase()} onPress={onSave} labelStyle={styles.saveLabel} testID={`${testID}.save`} />
+        <YellowButton label={'Kaydet'.toUpperCase()} onPress={onSave} labelStyle={styles.saveLabel} padding={15} testID={`${testID}.save`} />
       </ScrollView>
       <BottomBarBox defaultSelectedIndex={selectedIndex} onChange={onSelectedIndexChange} />
     </View>
@@ -49,5 +49,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   list: { padding: 15 },
   message: { color: colors.brandBlue, textAlign: 'center', ...poppins('700') },
-  saveLabel: { fontSize: 16, padding: 5 },
+  saveLabel: { fontSize: 16 },
 });

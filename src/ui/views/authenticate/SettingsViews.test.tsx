@@ -109,10 +109,16 @@ describe.each(forms)('%s settings', (_name, form) => {
     expect(request.headers.authorization).toBe('Bearer tok-7');
   });
 
-  it('shows no hint for a value the server left out, and keeps the prompts on another status', async () => {
-    api.answer({ 'GET /auth/activeuser/': json(200, { id: 7 }) });
+  it.each<[string, Routes[string], string | undefined]>([
+    ['a value the server left out shows no hint', json(200, { id: 7 }), undefined],
+    ['another status keeps the prompt', json(404, currentUser), 'Lütfen e-posta adresinizi giriniz'],
+    ['a body that is not JSON keeps the prompt', { status: 200, body: 'oops' }, 'Lütfen e-posta adresinizi giriniz'],
+  ])('%s', async (_case, reply, hint) => {
+    api.answer({ 'GET /auth/activeuser/': reply });
     open(form);
-    await waitFor(() => expect(hintOf(form, 'email')).toBeUndefined());
+    await waitFor(() => expect(api.requests).toHaveLength(1));
+    await act(settle);
+    expect(hintOf(form, 'email')).toBe(hint);
   });
 
   it('an untouched save refuses every field and sends nothing', async () => {
@@ -150,12 +156,22 @@ describe.each(forms)('%s settings', (_name, form) => {
     ['another refusal', json(400, [{ code: 'InvalidEmail', description: 'x' }]), ''],
     ['a refusal that is not a list', json(400, 'PasswordMismatch'), ''],
     ['another status', json(500, [{ code: 'PasswordMismatch' }]), ''],
-  ])('%s shows %j and keeps the typed texts', async (_case, reply, shown) => {
+  ])('%s: the status line reads what it should and the typed texts stay', async (_case, reply, shown) => {
     const view = await save(form, { [form.path]: reply });
     await act(settle);
     expect(screen.getByTestId(`${form.prefix}.message`).props.children).toBe(shown);
     expect(field(form, 'currentPassword').props.value).toBe('eski12345');
     expect(view.stack()).toEqual(['/homepage', '/companymenu', form.route]);
+  });
+
+  it('keeps the wrong-password text through a later refusal of another kind', async () => {
+    await save(form, { [form.path]: json(400, [{ code: 'PasswordMismatch' }]) });
+    await screen.findByText('Eski şifrenizi yanlış girdiniz.');
+    api.answer({ [form.path]: json(400, [{ code: 'InvalidEmail' }]) });
+    fireEvent.press(screen.getByLabelText('KAYDET'));
+    await waitFor(() => expect(api.requests.filter((request) => request.method === 'PUT')).toHaveLength(2));
+    await act(settle);
+    expect(screen.getByTestId(`${form.prefix}.message`).props.children).toBe('Eski şifrenizi yanlış girdiniz.');
   });
 });
 

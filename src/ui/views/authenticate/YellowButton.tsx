@@ -11,13 +11,15 @@ type YellowButtonProps = {
   /** Raised buttons carry a shadow; the sign-in buttons are flat. */
   raised?: boolean;
   labelStyle?: TextStyle;
+  /** Inner padding on every side, where a form gives one. */
+  padding?: number;
 };
 
 /** The full-width brand-yellow action button of the account forms. */
-export function YellowButton({ label, onPress, testID, disabled = false, raised = true, labelStyle }: YellowButtonProps) {
+export function YellowButton({ label, onPress, testID, disabled = false, raised = true, labelStyle, padding }: YellowButtonProps) {
   return (
     <Pressable
-      style={({ pressed }) => [styles.button, raised && styles.raised, disabled && styles.disabled, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.button, padding !== undefined && { paddingHorizontal: padding, paddingVertical: padding }, raised && styles.raised, disabled && styles.disabled, pressed && styles.pressed]}
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"

@@ -30,9 +30,10 @@ export async function signInRequests(userName: string, password: string): Promis
     const token = decoded.token;
     const userRole = (await AuthApi.getUserRole(userName, token)).data;
     const notificationCount = (await AuthApi.getUnreadCountByName(userName, token)).data;
-    if (typeof userRole !== 'string' || !Number.isInteger(notificationCount)) return failed;
     // The reply is not examined: a refused device registration does not stop the sign-in.
     await AuthApi.changeDeviceId(userName, firebaseToken ?? null, token);
+    // A role or count that cannot be stored abandons the whole sign-in rather than store part of it.
+    if (typeof userRole !== 'string' || !Number.isInteger(notificationCount)) return failed;
     return { kind: 'accepted', token, userRole, notificationCount: notificationCount as number };
   } catch {
     return failed;

@@ -51,7 +51,7 @@ export function MenuLayout({ entries, selectedIndex, onSelectedIndexChange, test
           <View style={{ width: UIHelper.dynamicWidth(30) }} />
           <View>
             <Text style={styles.callTitle} onPress={callCentre} accessibilityRole="link" testID={`${testID}.callCentre.title`}>
-              Çağrı Merkezi{' '}
+              {'Çağrı Merkezi '}
             </Text>
             <Text style={styles.callNumber} onPress={callCentre} accessibilityRole="link" testID={`${testID}.callCentre.number`}>
               {callCentreNumber}
