@@ -49,7 +49,8 @@ const styles = StyleSheet.create({
   // As tall as its content, so that the page can centre it.
   fitContent: { flexGrow: 0 },
   page: { flex: 1, justifyContent: 'center', backgroundColor: colors.page },
-  list: { flexGrow: 0, paddingHorizontal: 24, gap: 16 },
+  // Room above and below, so that the scroll box does not clip the raised button's shadow.
+  list: { flexGrow: 0, paddingHorizontal: 24, paddingVertical: 12, gap: 16 },
   field: { backgroundColor: colors.fieldFill, textAlign: 'center', fontSize: 16, paddingVertical: 14, borderRadius: 4, ...noFocusOutline, ...poppins('400') },
   message: { color: colors.brandBlue, ...poppins('700') },
   buttonLabel: { color: colors.white },
