@@ -105,9 +105,9 @@ describe('member menu', () => {
 });
 
 describe.each([
-  ['member', openMember, 'memberMenu'],
-  ['company', openCompany, 'companyMenu'],
-] as const)('%s menu, common rows', (_name, open, prefix) => {
+  ['member', openMember, 'memberMenu', '/membermenu'],
+  ['company', openCompany, 'companyMenu', '/companymenu'],
+] as const)('%s menu, common rows', (_name, open, prefix, route) => {
   it('sign-out clears every stored value, then stores "login" false and leaves the sign-in screen alone', async () => {
     signedIn();
     for (const key of ['username', 'userRole', 'firstName', 'lastName', 'companyName', 'phoneNumber', 'profileImageUrl', 'firebaseToken'] as const) {
@@ -126,6 +126,20 @@ describe.each([
     expect(prefs.getBool('login')).toBe(false);
     expect(prefs.getString('token')).toBeUndefined();
     expect(await AsyncStorage.getAllKeys()).toEqual(['tvl.pref.login']);
+  });
+
+  it('a store that cannot be cleared stops sign-out there: the menu stays and "login" is not written', async () => {
+    signedIn();
+    prefs.setBool('login', true);
+    api.answer({ 'GET /cv/IsCv/7': json(200, false) });
+    jest.spyOn(prefs, 'clear').mockRejectedValueOnce(new Error('storage unavailable'));
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const view = open();
+    fireEvent.press(screen.getByLabelText('Çıkış Yap'));
+    await act(settle);
+    expect(view.stack().at(-1)).toBe(route);
+    expect(view.stack()).toHaveLength(3);
+    expect(prefs.getBool('login')).toBe(true);
   });
 
   it('the call-centre texts dial the number as shown; the icon does not', () => {
