@@ -1,8 +1,11 @@
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { fireAndForget } from '../../../core/platform/fireAndForget';
+import { openAlone, useAppNavigation } from '../../navigation/navigation';
 import { colors } from '../../shared/colors';
 import { poppins } from '../../shared/fonts';
 import { UIHelper } from '../../shared/ui_helper';
+import { useMounted } from '../../shared/use_mounted';
 import { FieldError, noFocusOutline, plainInputProps } from './FieldParts';
 import { YellowButton } from './YellowButton';
 
@@ -13,14 +16,26 @@ type OneFieldFormProps = {
   errorText?: string;
   message: string;
   buttonLabel: string;
-  onPress: () => void;
+  /** The screen's `_sendToServer`: true when the server accepted. */
+  sendToServer: () => Promise<true | undefined>;
+  /** Opened alone once the server accepted. */
+  confirmation: 'SuccessfulLoginPage' | 'SuccessfulResetPasswordLoginPage';
   /** Prefix of the dotted test ids. */
   testID: string;
 };
 
 /** The centred one-field form of verification and password reset. */
-export function OneFieldForm({ hint, value, onChangeText, errorText, message, buttonLabel, onPress, testID }: OneFieldFormProps) {
+export function OneFieldForm(props: OneFieldFormProps) {
+  const { hint, value, onChangeText, errorText, message, buttonLabel, sendToServer, confirmation, testID } = props;
+  const navigation = useAppNavigation();
+  const mounted = useMounted();
   UIHelper.init();
+
+  async function onPress() {
+    const accepted = await sendToServer();
+    if (accepted === true && mounted.current) openAlone(navigation, confirmation);
+  }
+
   return (
     <View style={styles.page}>
       <ScrollView bounces style={styles.fitContent} contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
@@ -39,7 +54,7 @@ export function OneFieldForm({ hint, value, onChangeText, errorText, message, bu
         <Text style={styles.message} testID={`${testID}.message`}>
           {message}
         </Text>
-        <YellowButton label={buttonLabel} onPress={onPress} labelStyle={styles.buttonLabel} testID={`${testID}.submit`} />
+        <YellowButton label={buttonLabel} onPress={() => fireAndForget(testID, onPress())} labelStyle={styles.buttonLabel} testID={`${testID}.submit`} />
       </ScrollView>
     </View>
   );

@@ -1,25 +1,15 @@
 import { useState } from 'react';
 
 import { AuthApi } from '../../../core/data/api/AuthApi';
-import { fireAndForget } from '../../../core/platform/fireAndForget';
-import { type ScreenProps } from '../../navigation/params';
-import { useMounted, useSafeState } from '../../shared/use_mounted';
+import { useSafeState } from '../../shared/use_mounted';
 import { OneFieldForm } from './OneFieldForm';
 import { acceptedOnNoContent } from './replyText';
 import { validateMobile } from './validators';
 
-export function ResetPasswordView({ navigation }: ScreenProps<'ResetPasswordView'>) {
+export function ResetPasswordView() {
   const [phoneController, setPhoneController] = useState('');
   const [autoValidate, setAutoValidate] = useState(false);
   const [message, setMessage] = useSafeState('');
-  const mounted = useMounted();
-
-  async function onPress() {
-    const accepted = await _sendToServer();
-    if (accepted === true && mounted.current) {
-      navigation.reset({ index: 0, routes: [{ name: 'SuccessfulResetPasswordLoginPage' }] });
-    }
-  }
 
   async function _sendToServer(): Promise<true | undefined> {
     if (validateMobile(phoneController) !== undefined) {
@@ -41,7 +31,8 @@ export function ResetPasswordView({ navigation }: ScreenProps<'ResetPasswordView
       errorText={autoValidate ? validateMobile(phoneController) : undefined}
       message={message}
       buttonLabel="GÖNDER"
-      onPress={() => fireAndForget('resetPassword', onPress())}
+      sendToServer={_sendToServer}
+      confirmation="SuccessfulResetPasswordLoginPage"
       testID="resetPassword"
     />
   );

@@ -1,24 +1,16 @@
 import { useState } from 'react';
 
 import { AuthApi } from '../../../core/data/api/AuthApi';
-import { fireAndForget } from '../../../core/platform/fireAndForget';
-import { type ScreenProps } from '../../navigation/params';
-import { useMounted, useSafeState } from '../../shared/use_mounted';
+import { useSafeState } from '../../shared/use_mounted';
 import { OneFieldForm } from './OneFieldForm';
 import { acceptedOnNoContent } from './replyText';
 import { validateVerify } from './validators';
 
-export function VerifyPhoneView({ navigation }: ScreenProps<'/verify'>) {
+export function VerifyPhoneView() {
   const [codeController, setCodeController] = useState('');
   const [message, setMessage] = useSafeState('');
   // This form checks only on a press, so the refusal under the field stays while the user types.
   const [codeRefusal, setCodeRefusal] = useState<string | undefined>(undefined);
-  const mounted = useMounted();
-
-  async function onPress() {
-    const accepted = await _sendToServer();
-    if (accepted === true && mounted.current) navigation.reset({ index: 0, routes: [{ name: 'SuccessfulLoginPage' }] });
-  }
 
   async function _sendToServer(): Promise<true | undefined> {
     const refusal = validateVerify(codeController);
@@ -39,7 +31,8 @@ export function VerifyPhoneView({ navigation }: ScreenProps<'/verify'>) {
       errorText={codeRefusal}
       message={message}
       buttonLabel="ONAYLA"
-      onPress={() => fireAndForget('verifyPhone', onPress())}
+      sendToServer={_sendToServer}
+      confirmation="SuccessfulLoginPage"
       testID="verify"
     />
   );
