@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../colors';
 import { poppins } from '../fonts';
+import { useScreenSize } from '../screen_size';
 
 export type SecondaryAppBarProps = {
   /** The screen's own title, drawn at the right end. */
@@ -13,9 +14,13 @@ export type SecondaryAppBarProps = {
   testID?: string;
 };
 
-/** The flat app bar of secondary screens: back arrow and "geri" at the start, the title at the end. */
+/**
+ * The flat app bar of secondary screens: back arrow and "geri" at the start, the title at the end,
+ * set in from the top by 0.014 and from the right by 0.03 of the screen height.
+ */
 export function SecondaryAppBar({ title, onBack, testID = 'appBar' }: SecondaryAppBarProps) {
   const navigation = useNavigation();
+  const { height } = useScreenSize();
   const goBack = onBack ?? (() => navigation.canGoBack() && navigation.goBack());
   return (
     <View style={styles.bar}>
@@ -29,7 +34,11 @@ export function SecondaryAppBar({ title, onBack, testID = 'appBar' }: SecondaryA
         <MaterialIcons name="arrow-back" size={24} color={colors.black} />
         <Text style={styles.backText}>geri</Text>
       </Pressable>
-      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+      <Text
+        style={[styles.title, { paddingTop: height * 0.014, paddingRight: height * 0.03 }]}
+        numberOfLines={1}
+        accessibilityRole="header"
+      >
         {title}
       </Text>
     </View>
@@ -37,8 +46,8 @@ export function SecondaryAppBar({ title, onBack, testID = 'appBar' }: SecondaryA
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 8, backgroundColor: 'transparent' },
+  bar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingLeft: 8, backgroundColor: 'transparent' },
   back: { flexDirection: 'row', alignItems: 'center', padding: 8 },
   backText: { marginLeft: 8, fontSize: 20, color: colors.black, ...poppins('500') },
-  title: { flex: 1, textAlign: 'right', fontSize: 24, color: colors.black, paddingRight: 8, ...poppins('700') },
+  title: { flex: 1, alignSelf: 'flex-start', textAlign: 'right', fontSize: 24, color: colors.black, ...poppins('700') },
 });

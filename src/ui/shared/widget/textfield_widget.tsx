@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useLoginModel } from '../../views/authenticate/login_model_provider';
 import { colors } from '../colors';
 import { poppins } from '../fonts';
+import { noFocusOutline } from '../no_focus_outline';
 import { type IconSpec, renderIcon } from './icon';
 
 export type TextFieldWidgetProps = {
@@ -102,7 +103,7 @@ const styles = StyleSheet.create({
   inputArea: { flex: 1, justifyContent: 'center', paddingVertical: 6 },
   label: { position: 'absolute', pointerEvents: 'none', left: 0, top: 18, fontSize: 14, color: colors.black, ...poppins('400') },
   labelFloating: { top: 2, fontSize: 11 },
-  input: { outlineWidth: 0, fontSize: 14, color: colors.black, paddingTop: 14, paddingBottom: 2, ...poppins('400') },
+  input: { ...noFocusOutline, fontSize: 14, color: colors.black, paddingTop: 14, paddingBottom: 2, ...poppins('400') },
   suffix: { padding: 8, marginLeft: 4 },
   error: { color: colors.error, fontSize: 12, marginTop: 4, marginLeft: 12, ...poppins('400') },
 });

@@ -1,15 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors } from '../../shared/colors';
 import { poppins } from '../../shared/fonts';
 
-/**
- * The browser draws its own focus ring around a focused input, and with the ring's "auto" style
- * Chromium ignores a zero width. These fields have no frame to ring (the settings fields mark focus
- * with their underline). The style's type knows no "none", hence the cast.
- */
-export const noFocusOutline = { outlineStyle: 'none', outlineWidth: 0 } as unknown as TextStyle;
 
 /** What every account form input shares: texts go out as typed, so nothing corrects or capitalises them. */
 export const plainInputProps = { autoCapitalize: 'none', autoCorrect: false, placeholderTextColor: colors.grey } as const;

@@ -2,8 +2,9 @@ import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors } from '../../shared/colors';
+import { noFocusOutline } from '../../shared/no_focus_outline';
 import { poppins } from '../../shared/fonts';
-import { EyeToggle, FieldError, type FormFieldProps, noFocusOutline, plainInputProps } from './FieldParts';
+import { EyeToggle, FieldError, type FormFieldProps, plainInputProps } from './FieldParts';
 
 export type SettingsFieldProps = FormFieldProps & {
   label: string;
