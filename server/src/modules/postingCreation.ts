@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ServerContext } from '../context';
+import { bodyFields, textField } from '../core/bodyFields';
 import { badRequest, forbidden, parseId, nowIso, sendJson, sendJsonText } from '../core/replies';
 
 export const noCreditText = 'Yeterli sayıdan ilan ekleme hakkınız bulunmamaktadır.';
@@ -18,18 +19,16 @@ const lookupKeys: [string, string][] = [
   ['districtId', 'districts'],
 ];
 
-const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
-
 /** A new posting, waiting for approval; it costs one credit, taken atomically with the insert. */
 export function createPosting(ctx: ServerContext, req: FastifyRequest<{ Body: unknown }>, reply: FastifyReply) {
   const { db } = ctx;
   const me = ctx.requireUser(req, reply);
   if (!me) return reply;
-  const body = (typeof req.body === 'object' && req.body !== null ? req.body : {}) as Record<string, unknown>;
+  const body = bodyFields(req.body);
   if (parseId(body.appUserId) !== me.id || me.role !== 'Company') return forbidden(reply);
 
-  const title = text(body.title);
-  const description = text(body.description);
+  const title = textField(body.title);
+  const description = textField(body.description);
   if (!title || title.trim() === '' || title.length > 20) return badRequest(reply, 'İlan başlığı 1 ile 20 karakter arasında olmalıdır.');
   if (!description || description.trim() === '' || description.length > 300) {
     return badRequest(reply, 'İlan açıklaması 1 ile 300 karakter arasında olmalıdır.');

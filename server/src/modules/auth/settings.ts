@@ -1,12 +1,12 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ServerContext } from '../../context';
+import { bodyFields, textField } from '../../core/bodyFields';
 import { hashPassword, verifyPassword } from '../../core/passwords';
 import { forbidden, notFound, parseId, sendJson } from '../../core/replies';
 import { userById } from '../../core/users';
 
 const refusal = (reply: FastifyReply, code: string, description: string) => sendJson(reply, 400, [{ code, description }]);
-const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
 const emailPattern = /^[^\s@]+@[^\s@]+$/;
 
 /** Both settings forms: names and e-mail change, and the password when the old one is right. */
@@ -21,12 +21,12 @@ export function changeSettings(
   if (parseId(req.params.id) !== me.id || me.role !== role) return forbidden(reply);
   const user = userById(ctx.db, me.id);
   if (!user) return notFound(reply);
-  const body = (typeof req.body === 'object' && req.body !== null ? req.body : {}) as Record<string, unknown>;
+  const body = bodyFields(req.body);
   const [currentPassword, newPassword, confirmPassword, email] = [
-    text(body.currentPassword),
-    text(body.newPassword),
-    text(body.confirmPassword),
-    text(body.email),
+    textField(body.currentPassword),
+    textField(body.newPassword),
+    textField(body.confirmPassword),
+    textField(body.email),
   ];
   if (currentPassword === undefined || !verifyPassword(currentPassword, user.passwordHash)) {
     return refusal(reply, 'PasswordMismatch', 'Incorrect password.');
@@ -37,7 +37,7 @@ export function changeSettings(
   if (newPassword !== confirmPassword) return refusal(reply, 'PasswordConfirmationMismatch', 'The new passwords do not match.');
   if (email === undefined || !emailPattern.test(email) || email.length > 200) return refusal(reply, 'InvalidEmail', 'Email is invalid.');
 
-  const names = role === 'Member' ? [text(body.firstName), text(body.lastName)] : [text(body.companyName)];
+  const names = role === 'Member' ? [textField(body.firstName), textField(body.lastName)] : [textField(body.companyName)];
   if (names.some((name) => name === undefined || name.trim() === '' || name.length > 100)) {
     return refusal(reply, 'InvalidName', 'Name is required.');
   }

@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ServerContext, ServerModule } from '../../context';
+import { bodyFields } from '../../core/bodyFields';
 import { requireSelf } from '../../core/guards';
 import { badRequest, forbidden, notFound, parseId, sendJson } from '../../core/replies';
 import { maySeePrivateData } from '../../core/users';
@@ -53,7 +54,7 @@ export const cv: ServerModule = {
     });
 
     app.post<{ Body: unknown }>('/cv', async (req, reply) => {
-      const body = (typeof req.body === 'object' && req.body !== null ? req.body : {}) as Record<string, unknown>;
+      const body = bodyFields(req.body);
       const me = requireSelf(ctx, req, reply, body.appUserId);
       if (!me) return reply;
       const input = readCvInput(db, body);

@@ -1,11 +1,10 @@
 import type { ServerModule } from '../../context';
+import { bodyFields } from '../../core/bodyFields';
 import { requireSelf } from '../../core/guards';
 import { badRequest, forbidden, notFound, nowIso, parseId, sendJson, sendPlainText } from '../../core/replies';
 import { userById } from '../../core/users';
 import { isParticipant, messagesOf, otherParty, threadById, threadsOf } from './threadRecords';
 import { seedMessages } from './messageSeed';
-
-const bodyOf = (body: unknown) => (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
 
 /** Conversations between two users and their messages; only the two participants reach them. */
 export const messages: ServerModule = {
@@ -15,10 +14,10 @@ export const messages: ServerModule = {
     const { db } = ctx;
 
     app.post<{ Body: unknown }>('/Message/createthread', async (req, reply) => {
-      const body = bodyOf(req.body);
+      const body = bodyFields(req.body);
       const me = requireSelf(ctx, req, reply, body.owner);
       if (!me) return reply;
-      const opponentId = parseId(bodyOf(body.oponentVM).id);
+      const opponentId = parseId(bodyFields(body.oponentVM).id);
       if (opponentId === null || opponentId === me.id || !userById(db, opponentId)) return badRequest(reply, 'Sohbet edilecek kullanıcı bulunamadı.');
       // One conversation per pair: asking again, from either side, answers the existing one.
       const threadId = db.transaction(() => {
@@ -49,7 +48,7 @@ export const messages: ServerModule = {
 
     // The reply is the recipient's push device token, which the app hands on to the notify request.
     app.post<{ Body: unknown }>('/Message/send', async (req, reply) => {
-      const body = bodyOf(req.body);
+      const body = bodyFields(req.body);
       const me = requireSelf(ctx, req, reply, body.senderId);
       if (!me) return reply;
       const threadId = parseId(body.threadId);

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import type { ServerModule } from '../../context';
+import { bodyFields } from '../../core/bodyFields';
 import { requireSelf } from '../../core/guards';
 import { badRequest, nowIso, parseId, sendJson } from '../../core/replies';
 import { packageById } from '../membership/packages';
@@ -27,7 +28,7 @@ export const orders: ServerModule = {
     });
 
     app.post<{ Body: unknown }>('/order/add', async (req, reply) => {
-      const body = (typeof req.body === 'object' && req.body !== null ? req.body : {}) as Record<string, unknown>;
+      const body = bodyFields(req.body);
       const me = requireSelf(ctx, req, reply, body.appUserId);
       if (!me) return reply;
       const packageId = parseId(body.memberShipPackageId);
