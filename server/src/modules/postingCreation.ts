@@ -2,7 +2,8 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ServerContext } from '../context';
 import { bodyFields, textField } from '../core/bodyFields';
-import { badRequest, forbidden, parseId, nowIso, sendJson, sendJsonText } from '../core/replies';
+import { requireSelf } from '../core/guards';
+import { badRequest, parseId, nowIso, sendJson, sendJsonText } from '../core/replies';
 
 export const noCreditText = 'Yeterli sayıdan ilan ekleme hakkınız bulunmamaktadır.';
 
@@ -22,10 +23,9 @@ const lookupKeys: [string, string][] = [
 /** A new posting, waiting for approval; it costs one credit, taken atomically with the insert. */
 export function createPosting(ctx: ServerContext, req: FastifyRequest<{ Body: unknown }>, reply: FastifyReply) {
   const { db } = ctx;
-  const me = ctx.requireUser(req, reply);
-  if (!me) return reply;
   const body = bodyFields(req.body);
-  if (parseId(body.appUserId) !== me.id || me.role !== 'Company') return forbidden(reply);
+  const me = requireSelf(ctx, req, reply, body.appUserId, 'Company');
+  if (!me) return reply;
 
   const title = textField(body.title);
   const description = textField(body.description);

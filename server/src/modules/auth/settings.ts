@@ -3,7 +3,8 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../../context';
 import { bodyFields, textField } from '../../core/bodyFields';
 import { hashPassword, verifyPassword } from '../../core/passwords';
-import { forbidden, notFound, parseId, sendJson } from '../../core/replies';
+import { requireSelf } from '../../core/guards';
+import { notFound, sendJson } from '../../core/replies';
 import { userById } from '../../core/users';
 
 const refusal = (reply: FastifyReply, code: string, description: string) => sendJson(reply, 400, [{ code, description }]);
@@ -16,9 +17,8 @@ export function changeSettings(
   reply: FastifyReply,
   role: 'Member' | 'Company',
 ) {
-  const me = ctx.requireUser(req, reply);
+  const me = requireSelf(ctx, req, reply, req.params.id, role);
   if (!me) return reply;
-  if (parseId(req.params.id) !== me.id || me.role !== role) return forbidden(reply);
   const user = userById(ctx.db, me.id);
   if (!user) return notFound(reply);
   const body = bodyFields(req.body);

@@ -1,6 +1,7 @@
 import type { ServerModule } from '../../context';
+import { requirePrivateReader } from '../../core/guards';
 import { forbidden, notFound, parseId, sendJson } from '../../core/replies';
-import { activeUserJson, maySeePrivateData, userById, userByName } from '../../core/users';
+import { activeUserJson, userById, userByName } from '../../core/users';
 import { changeSettings } from './settings';
 
 /** The current user, a user's public profile and the two account-settings forms. */
@@ -18,11 +19,8 @@ export const authUsers: ServerModule = {
     });
 
     app.get<{ Querystring: { id?: string } }>('/auth/ActiveUserId', async (req, reply) => {
-      const me = ctx.requireUser(req, reply);
-      if (!me) return reply;
-      const id = parseId(req.query.id);
-      if (id === null) return notFound(reply);
-      if (!maySeePrivateData(db, me, id)) return forbidden(reply);
+      const id = requirePrivateReader(ctx, req, reply, req.query.id);
+      if (id === null) return reply;
       const user = userById(db, id);
       return user ? sendJson(reply, 200, activeUserJson(user)) : notFound(reply);
     });

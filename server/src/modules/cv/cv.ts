@@ -1,30 +1,12 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
-
-import type { ServerContext, ServerModule } from '../../context';
+import type { ServerModule } from '../../context';
 import { bodyFields } from '../../core/bodyFields';
-import { requireSelf } from '../../core/guards';
-import { badRequest, forbidden, notFound, parseId, sendJson } from '../../core/replies';
-import { maySeePrivateData } from '../../core/users';
+import { requirePrivateReader, requireSelf } from '../../core/guards';
+import { badRequest, notFound, sendJson } from '../../core/replies';
 import { cvOf } from './cvRecord';
 import { readCvInput, saveCv } from './cvInput';
 import { seedCvs } from './cvSeed';
 
 /** A CV is read by the member and by a company the member applied to; anybody else gets 403. */
-function readableCvOwner(ctx: ServerContext, req: FastifyRequest<{ Params: { userId: string } }>, reply: FastifyReply): number | null {
-  const me = ctx.requireUser(req, reply);
-  if (!me) return null;
-  const userId = parseId(req.params.userId);
-  if (userId === null) {
-    notFound(reply);
-    return null;
-  }
-  if (!maySeePrivateData(ctx.db, me, userId)) {
-    forbidden(reply);
-    return null;
-  }
-  return userId;
-}
-
 export const cv: ServerModule = {
   name: 'cv',
   seed: seedCvs,
@@ -32,7 +14,7 @@ export const cv: ServerModule = {
     const { db } = ctx;
 
     app.get<{ Params: { userId: string } }>('/Cv/GetByUserIdCv/:userId', async (req, reply) => {
-      const userId = readableCvOwner(ctx, req, reply);
+      const userId = requirePrivateReader(ctx, req, reply, req.params.userId);
       if (userId === null) return reply;
       const record = cvOf(db, userId);
       return record ? sendJson(reply, 200, record) : notFound(reply);
@@ -40,14 +22,14 @@ export const cv: ServerModule = {
 
     // The profile screens tell "no CV yet" by the status: 204 without a body.
     app.get<{ Params: { userId: string } }>('/Cv/GetByCv/:userId', async (req, reply) => {
-      const userId = readableCvOwner(ctx, req, reply);
+      const userId = requirePrivateReader(ctx, req, reply, req.params.userId);
       if (userId === null) return reply;
       const record = cvOf(db, userId);
       return record ? sendJson(reply, 200, record) : reply.code(204).send();
     });
 
     app.get<{ Params: { userId: string } }>('/cv/IsCv/:userId', async (req, reply) => {
-      const userId = readableCvOwner(ctx, req, reply);
+      const userId = requirePrivateReader(ctx, req, reply, req.params.userId);
       if (userId === null) return reply;
       const has = db.prepare('SELECT 1 FROM cvs WHERE appUserId = ?').get(userId) !== undefined;
       return sendJson(reply, 200, has);
