@@ -8,7 +8,8 @@ export class JsonShapeError extends Error {
   }
 }
 
-function isObject(value: unknown): value is JsonObject {
+/** A JSON object: not null, not a list. */
+export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
@@ -41,7 +42,7 @@ function fieldsOf(recordName: string, json: JsonObject): Fields {
     untyped: (key) => json[key],
     nested(key, fromJson) {
       const value = json[key];
-      if (!isObject(value)) throw new JsonShapeError(`${recordName}.${key} is not an object`);
+      if (!isJsonObject(value)) throw new JsonShapeError(`${recordName}.${key} is not an object`);
       return fromJson(value);
     },
   };
@@ -50,7 +51,7 @@ function fieldsOf(recordName: string, json: JsonObject): Fields {
 /** Makes a record's `fromJson` from the declarative reads of its fields. */
 export function recordReader<T>(recordName: string, read: (fields: Fields) => T): (json: unknown) => T {
   return (json) => {
-    if (!isObject(json)) throw new JsonShapeError(`${recordName} is not an object`);
+    if (!isJsonObject(json)) throw new JsonShapeError(`${recordName} is not an object`);
     return read(fieldsOf(recordName, json));
   };
 }

@@ -1,4 +1,5 @@
 import { AuthApi } from '../../../core/data/api/AuthApi';
+import { isJsonObject } from '../../../core/model/json';
 import { prefs } from '../../../core/platform/preferences';
 
 export type SignInOutcome =
@@ -8,10 +9,6 @@ export type SignInOutcome =
   | { kind: 'failed' };
 
 const failed: SignInOutcome = { kind: 'failed' };
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * The sign-in requests, each waiting for the one before. Any step that throws or answers something
@@ -26,7 +23,7 @@ export async function signInRequests(userName: string, password: string): Promis
     if (reply.status !== 201) {
       return typeof decoded === 'string' ? { kind: 'refused', message: decoded } : failed;
     }
-    if (!isObject(decoded) || typeof decoded.token !== 'string') return failed;
+    if (!isJsonObject(decoded) || typeof decoded.token !== 'string') return failed;
     const token = decoded.token;
     const userRole = (await AuthApi.getUserRole(userName, token)).data;
     const notificationCount = (await AuthApi.getUnreadCountByName(userName, token)).data;
