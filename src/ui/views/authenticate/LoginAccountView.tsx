@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { prefs } from '../../../core/platform/preferences';
 import { fireAndForget } from '../../../core/platform/fireAndForget';
+import { openAlone } from '../../navigation/navigation';
 import { type ScreenProps } from '../../navigation/params';
 import { colors } from '../../shared/colors';
 import { poppins } from '../../shared/fonts';
@@ -40,7 +41,7 @@ export function LoginAccountView({ navigation }: ScreenProps<'/loginaccount'>) {
     prefs.setInt('notificationCount', outcome.notificationCount);
     prefs.setString('userRole', outcome.userRole);
     prefs.setBool('login', true);
-    if (mounted.current) navigation.reset({ index: 0, routes: [{ name: '/homepage' }] });
+    if (mounted.current) openAlone(navigation, '/homepage');
   }
 
   function onSignIn() {

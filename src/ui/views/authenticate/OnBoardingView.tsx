@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { SizeConfig } from '../../../core/init/config/sizeConfig';
+import { openAlone } from '../../navigation/navigation';
 import { type ScreenProps } from '../../navigation/params';
 import { colors } from '../../shared/colors';
 import { poppins } from '../../shared/fonts';
@@ -44,7 +45,7 @@ export function OnBoardingView({ navigation }: ScreenProps<'/onboard'>) {
   }
 
   function _navigateLoginPage() {
-    navigation.reset({ index: 0, routes: [{ name: '/login' }] });
+    openAlone(navigation, '/login');
   }
 
   // Paging on web is CSS scroll snapping without momentum events, so a page counts as settled
