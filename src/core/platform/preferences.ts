@@ -3,20 +3,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireAndForget } from './fireAndForget';
 import { type SecretStorage, secretStorage } from './secretStorage';
 
-export type PrefKey =
-  | 'token'
-  | 'userId'
-  | 'username'
-  | 'userRole'
-  | 'companyName'
-  | 'firstName'
-  | 'lastName'
-  | 'phoneNumber'
-  | 'profileImageUrl'
-  | 'firebaseToken'
-  | 'announcementCount'
-  | 'notificationCount'
-  | 'login';
+const ALL_KEYS = [
+  'token', 'userId', 'username', 'userRole', 'companyName', 'firstName', 'lastName', 'phoneNumber',
+  'profileImageUrl', 'firebaseToken', 'announcementCount', 'notificationCount', 'login',
+] as const;
+
+export type PrefKey = (typeof ALL_KEYS)[number];
 
 export interface Preferences {
   /** Loads every key; later calls resolve at once. */
@@ -46,10 +38,6 @@ export interface PlainStorage {
 type PrefType = 'string' | 'int' | 'bool';
 type Stored = { type: 'string'; value: string } | { type: 'int'; value: number } | { type: 'bool'; value: boolean };
 
-const ALL_KEYS: readonly PrefKey[] = [
-  'token', 'userId', 'username', 'userRole', 'companyName', 'firstName', 'lastName', 'phoneNumber',
-  'profileImageUrl', 'firebaseToken', 'announcementCount', 'notificationCount', 'login',
-];
 // The bearer token is a secret: it is kept in the secure store and never in plain storage.
 const SECRET_KEYS: ReadonlySet<PrefKey> = new Set<PrefKey>(['token']);
 const PLAIN_KEYS = ALL_KEYS.filter((k) => !SECRET_KEYS.has(k));
