@@ -10,8 +10,6 @@ import { useScreenSize } from '../screen_size';
 import { UIHelper } from '../ui_helper';
 import { type MaterialIconName } from './icon';
 
-export { Overlay } from './Overlay';
-
 export type CustomBottomNavigationBarProps = {
   /** The item drawn as selected, 0 to 4. */
   defaultSelectedIndex: number;
