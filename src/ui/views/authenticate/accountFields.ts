@@ -32,8 +32,3 @@ export function accountFields(input: AccountFieldsInput): FieldSpec[] {
     { hint: 'Telefon Numarası', icon: 'phone', keyboardType: 'default', value: phone[0], onChangeText: phone[1], check: validateMobile, testID: `${testID}.phone.input` },
   ];
 }
-
-/** True when any field refuses its text. */
-export function anyRefused(fields: readonly FieldSpec[]): boolean {
-  return fields.some((field) => field.check(field.value) !== undefined);
-}

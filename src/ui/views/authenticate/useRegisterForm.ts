@@ -4,8 +4,9 @@ import { type PlainReply } from '../../../core/data/api/http';
 import { fireAndForget } from '../../../core/platform/fireAndForget';
 import { useAppNavigation } from '../../navigation/navigation';
 import { useMounted, useSafeState } from '../../shared/use_mounted';
-import { accountFields, anyRefused, type FieldSpec } from './accountFields';
+import { accountFields } from './accountFields';
 import { handleRegisterReply } from './registerReply';
+import { useAutoValidate } from './useAutoValidate';
 
 /** What both registration forms share: the account fields, the checks, and what a reply does. */
 export function useRegisterForm(testID: string) {
@@ -14,7 +15,7 @@ export function useRegisterForm(testID: string) {
   const [passwordController, setPasswordController] = useState('');
   const [confirmPasswordController, setConfirmPasswordController] = useState('');
   const [phoneController, setPhoneController] = useState('');
-  const [autoValidate, setAutoValidate] = useState(false);
+  const { autoValidate, passes } = useAutoValidate();
   // One flag for both password fields of this form.
   const [obscureText, setObscureText] = useState(true);
   const [message, setMessage] = useSafeState('');
@@ -29,13 +30,6 @@ export function useRegisterForm(testID: string) {
     obscureText,
     onToggleObscure: () => setObscureText((hidden) => !hidden),
   });
-
-  /** Every field must pass; a refusal switches the form to checking on every change. */
-  function passes(all: readonly FieldSpec[]): boolean {
-    if (!anyRefused(all)) return true;
-    setAutoValidate(true);
-    return false;
-  }
 
   /** Sends without waiting; 201 opens verification on top, a 400 shows the server's text. */
   function send(request: () => Promise<PlainReply>) {

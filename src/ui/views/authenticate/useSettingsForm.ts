@@ -6,7 +6,8 @@ import { prefs } from '../../../core/platform/preferences';
 import { openAlone, useAppNavigation } from '../../navigation/navigation';
 import { useMounted, useSafeState } from '../../shared/use_mounted';
 import { storedUserId } from '../menu/storedUserId';
-import { isPasswordMismatch, passwordFields, type SettingsFieldSpec } from './settingsFields';
+import { isPasswordMismatch, passwordFields } from './settingsFields';
+import { useAutoValidate } from './useAutoValidate';
 
 type SuccessPage = 'SuccessfulMemberSettingsPage' | 'SuccessfulCompanySettingsPage';
 
@@ -14,7 +15,7 @@ type SuccessPage = 'SuccessfulMemberSettingsPage' | 'SuccessfulCompanySettingsPa
 export function useSettingsForm(testID: string, successPage: SuccessPage) {
   const navigation = useAppNavigation();
   const [selectedIndex, setSelectedIndex] = useState(4);
-  const [autoValidate, setAutoValidate] = useState(false);
+  const { autoValidate, passes } = useAutoValidate();
   const [obscureText, setObscureText] = useState(true);
   const [message, setMessage] = useSafeState('');
   const [currentPasswordController, setCurrentPasswordController] = useState('');
@@ -30,13 +31,6 @@ export function useSettingsForm(testID: string, successPage: SuccessPage) {
     obscureText,
     onToggleObscure: () => setObscureText((hidden) => !hidden),
   });
-
-  /** Every field must pass; a refusal switches the form to checking on every change. */
-  function passes(fields: readonly SettingsFieldSpec[]): boolean {
-    if (fields.every((field) => field.check(field.value) === undefined)) return true;
-    setAutoValidate(true);
-    return false;
-  }
 
   /** Sends with the stored user id and token; 204 accepts, and only a wrong old password is shown. */
   async function send(request: (userId: number, token: string | undefined) => Promise<PlainReply>): Promise<true | undefined> {
