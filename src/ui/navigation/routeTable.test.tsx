@@ -6,9 +6,6 @@ import { AppNavigator } from './AppNavigator';
 import { namedRouteNames, openNamedRoute } from './openRoute';
 import { type RootStackParamList } from './params';
 
-// Icons wait for their font before they draw; here it counts as loaded from the start.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const routeNames = [
   '/', '/onboard', '/login', '/verify', '/memberregister', '/companyregister', '/loginaccount',
   '/companynotification', '/homepage', '/companymenu', '/membermenu', '/applymember', '/settingsmember',

@@ -9,9 +9,6 @@ import { type RootStackParamList } from '../../navigation/params';
 import { BottomBarBox } from './bottom_bar_box';
 import { Overlay } from './Overlay';
 
-// Icons wait for their font before they draw; here it counts as loaded from the start.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const onChange = jest.fn();
 

@@ -4,9 +4,6 @@ import { LoginModel } from '../../views/authenticate/login_model';
 import { LoginModelProvider } from '../../views/authenticate/login_model_provider';
 import { TextFieldWidget } from './textfield_widget';
 
-// Icons wait for their font before they draw; here it counts as loaded from the start.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 function renderFields(model: LoginModel, onChanged = jest.fn()) {
   render(
     <LoginModelProvider model={model}>

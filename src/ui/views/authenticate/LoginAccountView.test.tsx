@@ -7,8 +7,6 @@ import { json, line, type Routes, setUpFakeApi } from './testing/fakeApi';
 import { recordPrefWrites } from './testing/recordPrefWrites';
 import { renderStack } from './testing/renderStack';
 
-// Icons wait for their font before they draw; here it counts as loaded from the start.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 // The moving wave is decoration; its frame-by-frame redraws would only crowd the test's output.
 jest.mock('../../shared/widget/wave_widget', () => ({ WaveWidget: () => null }));
 

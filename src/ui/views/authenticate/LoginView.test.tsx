@@ -3,9 +3,6 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { LoginView } from './LoginView';
 import { renderStack } from './testing/renderStack';
 
-// Icons wait for their font before they draw; here it counts as loaded from the start.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 describe('sign-in choice', () => {
   it.each([
     ['Firma Kayıt', '/companyregister'],

@@ -4,9 +4,6 @@ import { Dimensions } from 'react-native';
 import { OnBoardingView } from './OnBoardingView';
 import { renderStack } from './testing/renderStack';
 
-// Icons wait for their font before they draw; here it counts as loaded from the start.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const pageWidth = Dimensions.get('window').width;
 
 function scrollTo(x: number) {

@@ -6,8 +6,6 @@ import { MemberRegisterView } from './MemberRegisterView';
 import { json, line, type Routes, settle, setUpFakeApi } from './testing/fakeApi';
 import { renderStack } from './testing/renderStack';
 
-// Icons wait for their font before they draw; here it counts as loaded from the start.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 // The moving wave is decoration; its frame-by-frame redraws would only crowd the test's output.
 jest.mock('../../shared/widget/wave_widget', () => ({ WaveWidget: () => null }));
 

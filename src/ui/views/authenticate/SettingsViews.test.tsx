@@ -8,9 +8,6 @@ import { SettingsMemberView } from './SettingsMemberView';
 import { json, line, type Routes, settle, setUpFakeApi } from './testing/fakeApi';
 import { renderStack } from './testing/renderStack';
 
-// Icons wait for their font before they draw; here it counts as loaded from the start.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 jest.mock('../../../config', () => jest.requireActual('./testing/fakeApi').mockConfig());
 
 const api = setUpFakeApi();

@@ -4,9 +4,6 @@ import { prefs } from '../../../core/platform/preferences';
 import { SplashView } from './SplashView';
 import { renderStack } from './testing/renderStack';
 
-// Icons wait for their font before they draw; here it counts as loaded from the start.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 beforeEach(async () => {
   await prefs.clear();
   jest.useFakeTimers();

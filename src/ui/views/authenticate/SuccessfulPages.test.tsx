@@ -12,9 +12,6 @@ import {
 } from './SuccessfulPages';
 import { renderStack } from './testing/renderStack';
 
-// Icons wait for their font before they draw; here it counts as loaded from the start.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 type Row = [keyof RootStackParamList, ComponentType, string, string, boolean, string, keyof RootStackParamList];
 
 const settingsSaved = 'Hesap ayarlarınız başarılı bir şekilde değiştirildi :)';

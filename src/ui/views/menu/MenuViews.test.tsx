@@ -9,9 +9,6 @@ import { renderStack } from '../authenticate/testing/renderStack';
 import { CompanyMenuView } from './CompanyMenuView';
 import { MemberMenuView } from './MemberMenuView';
 
-// Icons wait for their font before they draw; here it counts as loaded from the start.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 jest.mock('expo-secure-store', () => jest.requireActual('../../../test/memorySecureStore'));
 jest.mock('../../../config', () => jest.requireActual('../authenticate/testing/fakeApi').mockConfig());
 
