@@ -55,9 +55,13 @@ export async function startApp(): Promise<AppSession> {
   const browser = await launchBrowser();
   const context = await browser.newContext({ viewport, deviceScaleFactor: 1, locale: 'tr-TR' });
   const pageErrors: Error[] = [];
-  let page = await context.newPage();
-  page.on('pageerror', (error) => pageErrors.push(error));
-  await page.goto(server.url);
+  const openPage = async () => {
+    const opened = await context.newPage();
+    opened.on('pageerror', (error) => pageErrors.push(error));
+    await opened.goto(server.url);
+    return opened;
+  };
+  let page = await openPage();
 
   const getJson = async <T>(path: string): Promise<T> => {
     const reply = await fetch(server.url + path);
@@ -80,9 +84,7 @@ export async function startApp(): Promise<AppSession> {
     },
     async restart() {
       await page.close();
-      page = await context.newPage();
-      page.on('pageerror', (error) => pageErrors.push(error));
-      await page.goto(server.url);
+      page = await openPage();
     },
     async close() {
       await browser.close();
