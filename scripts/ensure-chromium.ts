@@ -1,7 +1,6 @@
 // Makes sure a Chromium for the browser tests exists. Installs Debian's package when it is missing
 // and we run as root; otherwise stops with a clear message. Never downloads a browser of its own.
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 
 import { findChromium } from '../e2e/chromium';
 
@@ -15,7 +14,7 @@ function main(): void {
   const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
   execFileSync('apt-get', ['update', '-qq'], { stdio: 'inherit', env });
   execFileSync('apt-get', ['install', '-y', '-qq', 'chromium'], { stdio: 'inherit', env });
-  if (!findChromium() && !existsSync('/usr/bin/chromium')) {
+  if (!findChromium()) {
     console.error('apt-get finished but no chromium binary was found.');
     process.exit(1);
   }
