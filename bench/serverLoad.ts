@@ -1,10 +1,6 @@
 // Server load: requests per second of the home feed's filter query, as a ratio of a plain lookup
 // list measured in the same run on the same server. Bounded in count and time; loopback only.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
-import { startServer } from '../server/src/start';
+import { feedQuery, withFreshServer } from './freshServer';
 
 const requests = 2000;
 const concurrency = 16;
@@ -26,15 +22,10 @@ async function throughput(url: string): Promise<number> {
 }
 
 export async function benchServerLoad(): Promise<{ name: string; baseline: number; measured: number }[]> {
-  const dataDir = mkdtempSync(join(tmpdir(), 'tvl-bench-'));
-  const server = await startServer({ port: 0, dbFile: join(dataDir, 'tvl.sqlite'), quiet: true });
-  try {
-    await throughput(`${server.url}/api/degrees`); // warm-up
-    const baseline = await throughput(`${server.url}/api/degrees`);
-    const feed = await throughput(`${server.url}/api/Announcements/announcementFilter?WorkStyleName&ProvinceName&GenderName`);
+  return withFreshServer(async (url) => {
+    await throughput(`${url}/api/degrees`); // warm-up
+    const baseline = await throughput(`${url}/api/degrees`);
+    const feed = await throughput(url + feedQuery);
     return [{ name: 'feed query req/s vs lookup list req/s', baseline, measured: feed }];
-  } finally {
-    await server.close();
-    rmSync(dataDir, { recursive: true, force: true });
-  }
+  });
 }
