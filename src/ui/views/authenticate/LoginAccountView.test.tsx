@@ -2,15 +2,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { prefs } from '../../../core/platform/preferences';
+import { json, line, type Routes, setUpFakeApi } from '../../../test/fakeApi';
 import { LoginAccountView } from './LoginAccountView';
-import { json, line, type Routes, setUpFakeApi } from './testing/fakeApi';
 import { recordPrefWrites } from './testing/recordPrefWrites';
 import { renderStack } from './testing/renderStack';
 
 // The moving wave is decoration; its frame-by-frame redraws would only crowd the test's output.
 jest.mock('../../shared/widget/wave_widget', () => ({ WaveWidget: () => null }));
 
-jest.mock('../../../config', () => jest.requireActual('./testing/fakeApi').mockConfig());
+jest.mock('../../../config', () => jest.requireActual('../../../test/fakeApi').mockConfig());
 
 const api = setUpFakeApi();
 const verifyText = 'Lütfen telefonunuza gelen doğrulama kodunu giriniz.';

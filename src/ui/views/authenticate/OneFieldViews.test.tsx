@@ -2,12 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { type ComponentType } from 'react';
 
 import { type RootStackParamList } from '../../navigation/params';
+import { json, line, type Routes, settle, setUpFakeApi } from '../../../test/fakeApi';
 import { ResetPasswordView } from './ResetPasswordView';
-import { json, line, type Routes, settle, setUpFakeApi } from './testing/fakeApi';
 import { renderStack } from './testing/renderStack';
 import { VerifyPhoneView } from './VerifyPhoneView';
 
-jest.mock('../../../config', () => jest.requireActual('./testing/fakeApi').mockConfig());
+jest.mock('../../../config', () => jest.requireActual('../../../test/fakeApi').mockConfig());
 
 const api = setUpFakeApi();
 

@@ -1,15 +1,15 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { type ComponentType } from 'react';
 
+import { json, line, type Routes, settle, setUpFakeApi } from '../../../test/fakeApi';
 import { CompanyRegisterView } from './CompanyRegisterView';
 import { MemberRegisterView } from './MemberRegisterView';
-import { json, line, type Routes, settle, setUpFakeApi } from './testing/fakeApi';
 import { renderStack } from './testing/renderStack';
 
 // The moving wave is decoration; its frame-by-frame redraws would only crowd the test's output.
 jest.mock('../../shared/widget/wave_widget', () => ({ WaveWidget: () => null }));
 
-jest.mock('../../../config', () => jest.requireActual('./testing/fakeApi').mockConfig());
+jest.mock('../../../config', () => jest.requireActual('../../../test/fakeApi').mockConfig());
 
 const api = setUpFakeApi();
 

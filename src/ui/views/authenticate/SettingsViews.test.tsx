@@ -3,12 +3,12 @@ import { type ComponentType } from 'react';
 
 import { prefs } from '../../../core/platform/preferences';
 import { type RootStackParamList } from '../../navigation/params';
+import { json, line, type Routes, settle, setUpFakeApi } from '../../../test/fakeApi';
 import { SettingsCompanyView } from './SettingsCompanyView';
 import { SettingsMemberView } from './SettingsMemberView';
-import { json, line, type Routes, settle, setUpFakeApi } from './testing/fakeApi';
 import { renderStack } from './testing/renderStack';
 
-jest.mock('../../../config', () => jest.requireActual('./testing/fakeApi').mockConfig());
+jest.mock('../../../config', () => jest.requireActual('../../../test/fakeApi').mockConfig());
 
 const api = setUpFakeApi();
 

@@ -4,13 +4,13 @@ import * as SecureStore from 'expo-secure-store';
 
 import { prefs } from '../../../core/platform/preferences';
 import { telephone } from '../../../core/platform/telephone';
-import { json, line, settle, setUpFakeApi } from '../authenticate/testing/fakeApi';
+import { json, line, settle, setUpFakeApi } from '../../../test/fakeApi';
 import { renderStack } from '../authenticate/testing/renderStack';
 import { CompanyMenuView } from './CompanyMenuView';
 import { MemberMenuView } from './MemberMenuView';
 
 jest.mock('expo-secure-store', () => jest.requireActual('../../../test/memorySecureStore'));
-jest.mock('../../../config', () => jest.requireActual('../authenticate/testing/fakeApi').mockConfig());
+jest.mock('../../../config', () => jest.requireActual('../../../test/fakeApi').mockConfig());
 
 const api = setUpFakeApi();
 const below = ['/homepage', '/memberprofile'] as const;
