@@ -1,9 +1,10 @@
 // Runs every benchmark and prints each result as a ratio against its baseline from the same run.
 import { benchLongList } from './longList';
 import { benchServerLoad } from './serverLoad';
+import { benchStartUp } from './startUp';
 
 async function main(): Promise<void> {
-  const results = [...(await benchServerLoad()), ...(await benchLongList())];
+  const results = [...(await benchServerLoad()), ...(await benchLongList()), ...(await benchStartUp())];
   for (const { name, baseline, measured } of results) {
     console.log(`${name}: ratio ${(measured / baseline).toFixed(3)} (baseline ${baseline.toFixed(1)}, measured ${measured.toFixed(1)})`);
   }
