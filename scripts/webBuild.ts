@@ -2,7 +2,8 @@ import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 const root = join(__dirname, '..');
-export const webDir = join(root, 'dist');
+/** The web export; TVL_WEB_DIR points elsewhere, so that several builds can live side by side. */
+export const webDir = process.env.TVL_WEB_DIR ? join(root, process.env.TVL_WEB_DIR) : join(root, 'dist');
 const sources = ['src', 'assets', 'index.ts', 'app.json', 'package.json'];
 
 function newestMtime(path: string): number {

@@ -1,10 +1,10 @@
 import { registerRootComponent } from 'expo';
 
 import { MyApp } from './startup/MyApp';
-import { init } from './startup/push_setup';
+import { init } from './startup/pushSetup';
 
 export { MyApp } from './startup/MyApp';
-export { init, showNotification } from './startup/push_setup';
+export { init, showNotification } from './startup/pushSetup';
 
 /** Mounts the root at once, so the first screen shows, and only then runs the push set-up. */
 export async function main(): Promise<void> {

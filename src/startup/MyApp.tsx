@@ -6,9 +6,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { orientation } from '../core/platform/orientation';
 import { colors } from '../ui/shared/colors';
 import { poppins, poppinsFonts } from '../ui/shared/fonts';
-import { ResponsiveFrame } from '../ui/shared/responsive_frame';
+import { ResponsiveFrame } from '../ui/shared/ResponsiveFrame';
 import { AppNavigator } from '../ui/navigation/AppNavigator';
-import { LoginModelProvider } from '../ui/views/authenticate/login_model_provider';
+import { LoginModelProvider } from '../ui/views/authenticate/LoginModelProvider';
 
 const theme = {
   ...DefaultTheme,

@@ -3,12 +3,12 @@ import { type ComponentType } from 'react';
 
 import { Overlay } from '../shared/widget/Overlay';
 import { type RootStackParamList } from './params';
-import { namedRouteScreens, objectRouteScreens } from './routeTable';
+import { routeScreens } from './routeTable';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 type Entry = [keyof RootStackParamList, ComponentType<object>];
-const screens = [...Object.entries(namedRouteScreens), ...Object.entries(objectRouteScreens)] as Entry[];
+const screens = Object.entries(routeScreens) as Entry[];
 
 /** The one stack: every screen draws its own app bar, and the stack starts at the splash screen. */
 export function AppNavigator() {

@@ -1,7 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { LoginModelProvider } from '../views/authenticate/login_model_provider';
+import { LoginModelProvider } from '../views/authenticate/LoginModelProvider';
 import { AppNavigator } from './AppNavigator';
 import { namedRouteNames, openNamedRoute } from './openRoute';
 import { type RootStackParamList } from './params';

@@ -6,7 +6,7 @@ import { Text, View } from 'react-native';
 
 import { prefs } from '../../../core/platform/preferences';
 import { type RootStackParamList } from '../../navigation/params';
-import { BottomBarBox } from './bottom_bar_box';
+import { BottomBarBox } from './BottomBarBox';
 import { Overlay } from './Overlay';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

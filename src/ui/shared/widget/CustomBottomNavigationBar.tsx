@@ -6,7 +6,7 @@ import { prefs } from '../../../core/platform/preferences';
 import { type AppNavigation, openAlone, useAppNavigation } from '../../navigation/navigation';
 import { colors } from '../colors';
 import { poppins } from '../fonts';
-import { useScreenSize } from '../screen_size';
+import { useScreenSize } from '../screenSize';
 import { UIHelper } from '../ui_helper';
 import { type MaterialIconName } from './icon';
 

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { type ScreenProps } from '../../navigation/params';
 import { colors } from '../colors';
 import { poppins } from '../fonts';
-import { useScreenSize } from '../screen_size';
+import { useScreenSize } from '../screenSize';
 import { UIHelper } from '../ui_helper';
 
 /** The length of the fade-and-grow in and out. */

@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { poppins } from '../fonts';
 import { assetImage } from '../images';
-import { useScreenSize } from '../screen_size';
+import { useScreenSize } from '../screenSize';
 import { onBoardingSubTitleTextStyle, onBoardingTitleTextStyle } from '../text_style';
 
 export type OnBoardWidgetProps = {

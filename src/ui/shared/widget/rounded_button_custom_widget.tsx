@@ -1,6 +1,6 @@
 import { type ReactNode } from 'react';
 
-import { RaisedButton } from './raised_button';
+import { RaisedButton } from './RaisedButton';
 
 export type RoundedButtonCustomWidgetProps = {
   /** The content: a text (brand blue, action-button style) or a ready element. */

@@ -1,7 +1,7 @@
 import { type ReactNode } from 'react';
 
 import { colors } from '../colors';
-import { RaisedButton } from './raised_button';
+import { RaisedButton } from './RaisedButton';
 
 export type RoundedButtonWidgetProps = {
   /** The label: a text (brand blue, action-button style) or a ready element. */

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { LoginModel } from '../../views/authenticate/login_model';
-import { LoginModelProvider } from '../../views/authenticate/login_model_provider';
+import { LoginModelProvider } from '../../views/authenticate/LoginModelProvider';
 import { TextFieldWidget } from './textfield_widget';
 
 function renderFields(model: LoginModel, onChanged = jest.fn()) {

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useLoginModel } from '../../views/authenticate/login_model_provider';
+import { useLoginModel } from '../../views/authenticate/LoginModelProvider';
 import { colors } from '../colors';
 import { poppins } from '../fonts';
-import { noFocusOutline } from '../no_focus_outline';
+import { noFocusOutline } from '../noFocusOutline';
 import { type IconSpec, renderIcon } from './icon';
 
 export type TextFieldWidgetProps = {

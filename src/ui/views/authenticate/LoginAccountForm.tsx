@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { colors } from '../../shared/colors';
 import { poppins } from '../../shared/fonts';
 import { TextFieldWidget } from '../../shared/widget/textfield_widget';
-import { useLoginModel } from './login_model_provider';
+import { useLoginModel } from './LoginModelProvider';
 import { YellowButton } from './YellowButton';
 
 type LoginAccountFormProps = {

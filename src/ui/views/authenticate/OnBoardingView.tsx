@@ -15,7 +15,7 @@ import { openAlone } from '../../navigation/navigation';
 import { type ScreenProps } from '../../navigation/params';
 import { colors } from '../../shared/colors';
 import { poppins } from '../../shared/fonts';
-import { useScreenSize } from '../../shared/screen_size';
+import { useScreenSize } from '../../shared/screenSize';
 import { onBoardingNextButtonStyle } from '../../shared/text_style';
 import { OnBoardWidget } from '../../shared/widget/onboard_widget';
 import { RoundedButtonWidget } from '../../shared/widget/rounded_button_widget';

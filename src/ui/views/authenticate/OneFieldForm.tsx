@@ -3,10 +3,10 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { fireAndForget } from '../../../core/platform/fireAndForget';
 import { openAlone, useAppNavigation } from '../../navigation/navigation';
 import { colors } from '../../shared/colors';
-import { noFocusOutline } from '../../shared/no_focus_outline';
+import { noFocusOutline } from '../../shared/noFocusOutline';
 import { poppins } from '../../shared/fonts';
 import { UIHelper } from '../../shared/ui_helper';
-import { useMounted } from '../../shared/use_mounted';
+import { useMounted } from '../../shared/useMounted';
 import { FieldError, plainInputProps } from './FieldParts';
 import { YellowButton } from './YellowButton';
 

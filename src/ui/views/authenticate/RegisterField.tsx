@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { colors } from '../../shared/colors';
-import { noFocusOutline } from '../../shared/no_focus_outline';
+import { noFocusOutline } from '../../shared/noFocusOutline';
 import { poppins } from '../../shared/fonts';
 import { type MaterialIconName } from '../../shared/widget/icon';
 import { EyeToggle, FieldError, type FormFieldProps, plainInputProps } from './FieldParts';

@@ -3,7 +3,7 @@ import { Animated, Easing, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { colors } from '../../shared/colors';
 import { poppins } from '../../shared/fonts';
-import { useScreenSize } from '../../shared/screen_size';
+import { useScreenSize } from '../../shared/screenSize';
 import { useKeyboardShown } from './useKeyboardShown';
 import { YellowButton } from './YellowButton';
 import { YellowWaveBackground } from './YellowWaveBackground';

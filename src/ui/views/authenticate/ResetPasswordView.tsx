@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { AuthApi } from '../../../core/data/api/AuthApi';
-import { useSafeState } from '../../shared/use_mounted';
+import { useSafeState } from '../../shared/useMounted';
 import { OneFieldForm } from './OneFieldForm';
 import { acceptedOnNoContent } from './replyText';
 import { validateMobile } from './validators';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { AuthApi } from '../../../core/data/api/AuthApi';
 import { fireAndForget } from '../../../core/platform/fireAndForget';
-import { useSafeState } from '../../shared/use_mounted';
+import { useSafeState } from '../../shared/useMounted';
 import { readActiveUser } from './readActiveUser';
 import { SettingsLayout } from './SettingsLayout';
 import { hintFrom, hintOrPrompt, type SettingsFieldSpec } from './settingsFields';

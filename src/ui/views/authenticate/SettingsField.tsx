@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors } from '../../shared/colors';
-import { noFocusOutline } from '../../shared/no_focus_outline';
+import { noFocusOutline } from '../../shared/noFocusOutline';
 import { poppins } from '../../shared/fonts';
 import { EyeToggle, FieldError, type FormFieldProps, plainInputProps } from './FieldParts';
 

@@ -4,9 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { openAlone, useAppNavigation } from '../../navigation/navigation';
 import { colors } from '../../shared/colors';
 import { poppins } from '../../shared/fonts';
-import { useScreenSize } from '../../shared/screen_size';
+import { useScreenSize } from '../../shared/screenSize';
 import { onBoardingNextButtonStyle } from '../../shared/text_style';
-import { RaisedButton } from '../../shared/widget/raised_button';
+import { RaisedButton } from '../../shared/widget/RaisedButton';
 
 type Target = '/loginaccount' | '/homepage';
 

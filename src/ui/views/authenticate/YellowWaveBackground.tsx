@@ -1,7 +1,7 @@
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../shared/colors';
-import { useScreenSize } from '../../shared/screen_size';
+import { useScreenSize } from '../../shared/screenSize';
 import { WaveWidget } from '../../shared/widget/wave_widget';
 
 type YellowWaveBackgroundProps = {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { LoginModel } from './login_model';
-import { LoginModelProvider, useLoginModel } from './login_model_provider';
+import { LoginModelProvider, useLoginModel } from './LoginModelProvider';
 
 describe('LoginModel.isValidUsername', () => {
   it.each([

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { type PlainReply } from '../../../core/data/api/http';
 import { fireAndForget } from '../../../core/platform/fireAndForget';
 import { useAppNavigation } from '../../navigation/navigation';
-import { useMounted, useSafeState } from '../../shared/use_mounted';
+import { useMounted, useSafeState } from '../../shared/useMounted';
 import { accountFields } from './accountFields';
 import { handleRegisterReply } from './registerReply';
 import { useAutoValidate } from './useAutoValidate';

@@ -4,7 +4,7 @@ import { type PlainReply } from '../../../core/data/api/http';
 import { fireAndForget } from '../../../core/platform/fireAndForget';
 import { prefs } from '../../../core/platform/preferences';
 import { openAlone, useAppNavigation } from '../../navigation/navigation';
-import { useMounted, useSafeState } from '../../shared/use_mounted';
+import { useMounted, useSafeState } from '../../shared/useMounted';
 import { storedUserId } from '../menu/storedUserId';
 import { isPasswordMismatch, passwordFields } from './settingsFields';
 import { useAutoValidate } from './useAutoValidate';

@@ -4,7 +4,7 @@ import { CvApi } from '../../../core/data/api/CvApi';
 import { fireAndForget } from '../../../core/platform/fireAndForget';
 import { prefs } from '../../../core/platform/preferences';
 import { type ScreenProps } from '../../navigation/params';
-import { useSafeState } from '../../shared/use_mounted';
+import { useSafeState } from '../../shared/useMounted';
 import { MenuLayout } from './MenuLayout';
 import { type MenuEntry } from './MenuRow';
 import { storedUserId } from './storedUserId';

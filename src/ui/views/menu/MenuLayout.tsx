@@ -7,10 +7,10 @@ import { telephone } from '../../../core/platform/telephone';
 import { openAlone, useAppNavigation } from '../../navigation/navigation';
 import { colors } from '../../shared/colors';
 import { poppins } from '../../shared/fonts';
-import { useScreenSize } from '../../shared/screen_size';
+import { useScreenSize } from '../../shared/screenSize';
 import { UIHelper } from '../../shared/ui_helper';
-import { BottomBarBox } from '../../shared/widget/bottom_bar_box';
-import { SecondaryAppBar } from '../../shared/widget/secondary_app_bar';
+import { BottomBarBox } from '../../shared/widget/BottomBarBox';
+import { SecondaryAppBar } from '../../shared/widget/SecondaryAppBar';
 import { logOut } from './logOut';
 import { type MenuEntry, MenuRow } from './MenuRow';
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors } from '../../shared/colors';
 import { poppins } from '../../shared/fonts';
-import { useScreenSize } from '../../shared/screen_size';
+import { useScreenSize } from '../../shared/screenSize';
 
 export type MenuEntry = { text: string; onPress: () => void; testID: string };
 

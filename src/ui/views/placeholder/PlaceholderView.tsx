@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../shared/colors';
 import { poppins } from '../../shared/fonts';
-import { BottomBarBox } from '../../shared/widget/bottom_bar_box';
+import { BottomBarBox } from '../../shared/widget/BottomBarBox';
 import { useAppNavigation } from '../../navigation/navigation';
 import { type RootStackParamList } from '../../navigation/params';
 

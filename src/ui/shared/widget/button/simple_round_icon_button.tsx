@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../colors';
 import { poppins } from '../../fonts';
-import { useScreenSize } from '../../screen_size';
+import { useScreenSize } from '../../screenSize';
 
 export type SimpleRoundIconButtonProps = {
   /** Fill of the button. */

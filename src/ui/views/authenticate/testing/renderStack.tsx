@@ -6,8 +6,8 @@ import { Text } from 'react-native';
 
 import { type RootStackParamList } from '../../../navigation/params';
 import { namedRouteNames } from '../../../navigation/openRoute';
-import { objectRouteScreens } from '../../../navigation/routeTable';
-import { LoginModelProvider } from '../login_model_provider';
+import { objectRouteNames } from '../../../navigation/routeTable';
+import { LoginModelProvider } from '../LoginModelProvider';
 import { type LoginModel } from '../login_model';
 
 type RouteName = keyof RootStackParamList;
@@ -19,7 +19,7 @@ function StandIn() {
 }
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-const allNames: RouteName[] = [...namedRouteNames, ...(Object.keys(objectRouteScreens) as RouteName[]), 'Overlay'];
+const allNames: RouteName[] = [...namedRouteNames, ...objectRouteNames, 'Overlay'];
 
 type Options = {
   /** Screens below the tested one, bottom first, so that going back and resets can be seen. */

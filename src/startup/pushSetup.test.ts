@@ -1,5 +1,5 @@
 import { createFakePush } from '../core/platform/push.fake';
-import { init, type PushSetupDeps } from './push_setup';
+import { init, type PushSetupDeps } from './pushSetup';
 
 // The real adapter is never used here; keep its library from loading (jest hoists this).
 jest.mock('expo-notifications', () => ({}));

@@ -4,8 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { setFrameMetrics } from '../../core/init/config/screenMetrics';
 import { colors } from './colors';
-import { frameLayout } from './responsive_layout';
-import { ScreenSizeContext } from './screen_size';
+import { frameLayout } from './responsiveLayout';
+import { ScreenSizeContext } from './screenSize';
 
 /** Lays every screen out at the frame's width and scales it to the window. */
 export function ResponsiveFrame({ children }: { children: ReactNode }) {

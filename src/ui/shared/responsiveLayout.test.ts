@@ -1,4 +1,4 @@
-import { frameLayout } from './responsive_layout';
+import { frameLayout } from './responsiveLayout';
 
 describe('frameLayout', () => {
   it.each([

@@ -1,0 +1,24 @@
+import { type ComponentType, lazy, Suspense } from 'react';
+import { View } from 'react-native';
+
+import { colors } from '../shared/colors';
+
+/**
+ * A screen whose code loads when it is first opened, so the web build's first chunk carries only
+ * the first road (splash, onboarding, sign-in). Until the chunk is in, the page's background shows.
+ */
+export function lazyScreen<Props extends object, Name extends string>(
+  load: () => Promise<Record<Name, ComponentType<Props>>>,
+  name: Name,
+): ComponentType<Props> {
+  const Screen = lazy(async (): Promise<{ default: ComponentType<Props> }> => ({ default: (await load())[name] }));
+  function LazyScreen(props: Props) {
+    return (
+      <Suspense fallback={<View style={{ flex: 1, backgroundColor: colors.page }} />}>
+        <Screen {...props} />
+      </Suspense>
+    );
+  }
+  LazyScreen.displayName = `Lazy(${name})`;
+  return LazyScreen;
+}

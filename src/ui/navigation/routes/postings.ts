@@ -1,0 +1,15 @@
+import { PlaceholderView } from '../../views/placeholder/PlaceholderView';
+import { type ScreenTable } from './screenTable';
+
+type PostingRoute = '/homepage' | '/explore' | '/memberfavorite' | '/applymember' | 'AnnouncementDetail' | 'AnnouncementCompanyDetail' | 'AnnouncementDetailCompany';
+
+/** Job postings a member browses, and the posting details of both roles. */
+export const postingScreens: ScreenTable<PostingRoute> = {
+  '/homepage': PlaceholderView,
+  '/explore': PlaceholderView,
+  '/memberfavorite': PlaceholderView,
+  '/applymember': PlaceholderView,
+  AnnouncementDetail: PlaceholderView,
+  AnnouncementCompanyDetail: PlaceholderView,
+  AnnouncementDetailCompany: PlaceholderView,
+};
