@@ -89,4 +89,57 @@ describe('chat hub', () => {
     assert.deepEqual(JSON.parse(received[1].slice(0, -1)), { type: 3, invocationId: '7', error: "Method 'Send' is not available." });
     assert.equal(JSON.parse(received.at(-1)!.slice(0, -1)).type, 7);
   });
+
+  describe('a client that sends what the hub does not expect', () => {
+    /** Negotiates and opens a raw socket; resolves once it is open, with what it receives and when it closes. */
+    const openRaw = async (token: string) => {
+      const negotiate = await fetch(`${server.url}/chat/negotiate?negotiateVersion=1`, { method: 'POST', headers: { Authorization: `Bearer ${token}` } });
+      const { connectionToken } = (await negotiate.json()) as { connectionToken: string };
+      const socket = new WebSocket(`${server.url.replace('http', 'ws')}/chat?id=${connectionToken}&access_token=${token}`);
+      const received: string[] = [];
+      socket.on('message', (data) => received.push(data.toString()));
+      socket.on('error', () => undefined);
+      const closed = new Promise<number>((resolve) => socket.on('close', (code) => resolve(code)));
+      await new Promise((resolve) => socket.on('open', resolve));
+      return { socket, received, closed };
+    };
+    const handshake = '{"protocol":"json","version":1}\x1e';
+    const long = 'x'.repeat(20_000);
+
+    const cases: { label: string; frames: string[]; afterHandshake: boolean; told: boolean }[] = [
+      ...['null', '[]', '"json"', '1', '{"protocol":1,"version":1}', '{"protocol":"json","version":"1"}', '{"protocol":"json"}', '{'].map((record) => ({
+        label: `handshake ${record}`, frames: [`${record}\x1e`], afterHandshake: false, told: true,
+      })),
+      ...[
+        'null', '[]', '[{"type":1}]', '"text"', '42', 'true', '{}', '{"type":"1"}', '{"type":99}', '{"type":1}', '{"type":1,"target":5}',
+        '{"type":1,"target":"Send","invocationId":7}', '{"type":1,"target":"Send","arguments":{}}', '{"type":7,"error":3}', '{"type":6',
+      ].map((record) => ({ label: `message ${record}`, frames: [`${record}\x1e`], afterHandshake: true, told: true })),
+      { label: 'a record over the length limit', frames: [`"${long}${long}"\x1e`], afterHandshake: true, told: true },
+      { label: 'a record that never ends', frames: [long, long, long], afterHandshake: true, told: true },
+      { label: 'a frame beyond the socket limit', frames: ['x'.repeat(200_000)], afterHandshake: false, told: false },
+      { label: 'a second handshake cut short after null', frames: [`${handshake}null\x1e{"type":6}\x1e`], afterHandshake: false, told: true },
+    ];
+
+    it('closes only the offending connection, and the server goes on answering', async () => {
+      const token = await signIn(server.url, 'zeynep', 'zeynep1234');
+      const bystander = connect(server.url, () => token);
+      await bystander.start();
+      try {
+        for (const { label, frames, afterHandshake, told } of cases) {
+          const { socket, received, closed } = await openRaw(token);
+          if (afterHandshake) socket.send(handshake);
+          for (const text of frames) socket.send(text);
+          const code = await closed;
+          assert.notEqual(code, 1000, `${label}: closed as a fault`);
+          const last = received.at(-1);
+          if (told) assert.equal(typeof JSON.parse(last!.slice(0, -1)).error, 'string', `${label}: told why (${String(last)})`);
+          const lookup = await call(server.url, 'GET', '/api/degrees');
+          assert.equal(lookup.status, 200, `${label}: server still answers`);
+        }
+        assert.equal(bystander.state, HubConnectionState.Connected);
+      } finally {
+        await bystander.stop();
+      }
+    });
+  });
 });

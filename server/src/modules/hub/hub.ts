@@ -7,7 +7,7 @@ import type { WebSocket } from 'ws';
 import type { AuthUser, ServerContext, ServerModule } from '../../context';
 import { sendJsonText } from '../../core/replies';
 import { userForToken } from '../../core/tokens';
-import { answerTo, frame, messageType, readHandshake, splitRecords } from './hubProtocol';
+import { answerTo, closeWithError, frame, maxRecordLength, messageType, readHandshake, splitRecords } from './hubProtocol';
 import { markOffline, markOnline } from './presence';
 
 /** The client closes after 30 s without a message, so the hub speaks at least every 10 s. */
@@ -37,7 +37,7 @@ export const hub: ServerModule = {
     const negotiated = new Map<string, { userId: number; expiresAt: number }>();
     const sockets = new Set<WebSocket>();
     await app.register(websocket, {
-      options: { maxPayload: 64 * 1024 },
+      options: { maxPayload: maxRecordLength * 2 },
       // On shutdown every client is told with a close message first, so it does not try to reconnect blindly.
       preClose(done) {
         for (const socket of sockets) {
@@ -85,10 +85,18 @@ export const hub: ServerModule = {
         let ping: NodeJS.Timeout | undefined;
         const handshakeTimer = setTimeout(() => socket.close(1002), handshakeWithinMs);
 
-        socket.on('message', (data) => {
-          const { records, rest } = splitRecords(buffered + data.toString());
-          buffered = rest;
-          for (const record of records) {
+        // A client fault ends this one connection with a close message; it must never reach the process.
+        const refuse = (error: string, code: number) => {
+          clearTimeout(handshakeTimer);
+          if (socket.readyState === socket.OPEN) socket.send(closeWithError(error));
+          socket.close(code);
+        };
+
+        const receive = (text: string) => {
+          const split = splitRecords(buffered + text);
+          if (!split) return refuse('Message is too long.', 1009);
+          buffered = split.rest;
+          for (const record of split.records) {
             if (!handshakeDone) {
               const handshake = readHandshake(record);
               clearTimeout(handshakeTimer);
@@ -105,7 +113,16 @@ export const hub: ServerModule = {
             }
             const answer = answerTo(record);
             if (answer.reply) socket.send(frame(answer.reply));
-            if (answer.close) socket.close(1000);
+            if (answer.close) return socket.close(answer.reply ? 1002 : 1000);
+          }
+        };
+
+        socket.on('message', (data) => {
+          if (socket.readyState !== socket.OPEN) return;
+          try {
+            receive(data.toString());
+          } catch {
+            refuse('Message could not be handled.', 1011);
           }
         });
 

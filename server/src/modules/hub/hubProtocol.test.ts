@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { answerTo, readHandshake, splitRecords } from './hubProtocol';
+import { answerTo, maxRecordLength, readHandshake, splitRecords } from './hubProtocol';
 
 describe('hub protocol', () => {
   it('splits records on the separator and keeps an unfinished tail', () => {
@@ -12,6 +12,8 @@ describe('hub protocol', () => {
       ['{"b"', [], '{"b"'],
     ];
     for (const [text, records, rest] of cases) assert.deepEqual(splitRecords(text), { records, rest }, JSON.stringify(text));
+    assert.equal(splitRecords('x'.repeat(maxRecordLength + 1)), null);
+    assert.equal(splitRecords(`${'x'.repeat(maxRecordLength + 1)}\x1e`), null);
   });
 
   it('accepts only the JSON protocol, version 1', () => {
@@ -20,6 +22,9 @@ describe('hub protocol', () => {
       ['{"protocol":"messagepack","version":1}', false],
       ['{"protocol":"json","version":2}', false],
       ['not json', false],
+      ['null', false],
+      ['[]', false],
+      ['"json"', false],
     ];
     for (const [record, ok] of cases) assert.equal(readHandshake(record).ok, ok, record);
   });
@@ -29,6 +34,6 @@ describe('hub protocol', () => {
     assert.deepEqual(answerTo('{"type":1,"target":"Send","arguments":[]}'), {});
     assert.deepEqual(answerTo('{"type":7}'), { close: true });
     assert.equal((answerTo('{"type":1,"invocationId":"3","target":"Send"}').reply as { type: number }).type, 3);
-    assert.equal(answerTo('garbage').close, true);
+    for (const record of ['garbage', 'null', '[]', '3', '{"type":"6"}', '{"type":1,"target":["Send"]}']) assert.equal(answerTo(record).close, true, record);
   });
 });
