@@ -8,6 +8,7 @@ import { sendJsonText } from './core/replies';
 import { bearerToken, userForToken } from './core/tokens';
 import { registerCors } from './http/cors';
 import { registerJsonParser } from './http/jsonBody';
+import { parseQuery, registerQueryCheck } from './http/queryValues';
 import { registerWebBuild } from './http/webBuild';
 import { modules } from './modules';
 import { testRoutes } from './modules/testRoutes';
@@ -31,7 +32,7 @@ export async function buildServer(opts: BuildOptions): Promise<BuiltServer> {
     // Request logging would print URLs, and URLs carry user names, phone numbers and card fields.
     logger: opts.logger ? { serializers: { req: (req) => ({ method: req.method }) } } : false,
     logController: new LogController({ disableRequestLogging: true }),
-    routerOptions: { caseSensitive: false, ignoreTrailingSlash: true },
+    routerOptions: { caseSensitive: false, ignoreTrailingSlash: true, querystringParser: parseQuery },
     bodyLimit: 1024 * 1024,
     // Keep-alive connections of clients would otherwise hold close() open for seconds.
     forceCloseConnections: true,
@@ -75,6 +76,7 @@ export async function buildServer(opts: BuildOptions): Promise<BuiltServer> {
     return sendJsonText(reply, status, status === 500 ? 'Sunucuda bir hata oluştu.' : 'Geçersiz istek.');
   });
 
+  registerQueryCheck(app);
   registerJsonParser(app);
   await registerCors(app);
   for (const mod of modules) {
