@@ -1,3 +1,5 @@
+import { type JsonObject, isJsonObject } from '../../model/json';
+import { parseJsonKeepingNumbers } from '../../model/jsonNumbers';
 import { endpoint } from './endpoint';
 import { type Id, type PlainReply, pathSegment, requestA } from './http';
 
@@ -14,4 +16,18 @@ export class LookupApi {
   static getAgeRanges = async () => lookup('ageRange');
   static getExperiences = async () => lookup('experience');
   static getHiredPersonNumbers = async () => lookup('hiredpersonnumber');
+
+  /**
+   * A lookup reply's entries, whatever its status, decoded so that each number keeps the text the
+   * server wrote (see `jsonNumberText`); undefined when the body is not a JSON list of objects.
+   */
+  static items(reply: PlainReply): JsonObject[] | undefined {
+    let decoded: unknown;
+    try {
+      decoded = parseJsonKeepingNumbers(reply.body);
+    } catch {
+      return undefined;
+    }
+    return Array.isArray(decoded) && decoded.every(isJsonObject) ? decoded : undefined;
+  }
 }
