@@ -112,6 +112,28 @@ it('clear wipes memory and both storages, and a write right after it survives', 
   expect(secureItems.size).toBe(0);
 });
 
+it.each([
+  ['the plain storage', () => jest.spyOn(AsyncStorage, 'multiRemove')],
+  ['the secure store', () => jest.spyOn(SecureStore, 'deleteItemAsync')],
+])('a clear that %s cannot carry out rejects, and memory holds the wiped values not written since', async (_, removal) => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const store = await freshStore();
+  store.setString('token', 'secret-token');
+  store.setString('username', 'ayse');
+  store.setBool('login', true);
+  await store.flushed();
+  removal().mockRejectedValueOnce(new Error('storage unavailable'));
+  const clearing = store.clear();
+  store.setBool('login', false);
+  await expect(clearing).rejects.toThrow('storage unavailable');
+  expect(store.getString('token')).toBe('secret-token');
+  expect(store.getString('username')).toBe('ayse');
+  expect(store.getBool('login')).toBe(false);
+  await expect(store.clear()).resolves.toBeUndefined();
+  expect(store.containsKey('token')).toBe(false);
+  jest.restoreAllMocks();
+});
+
 it('a failed background write logs only the operation name', async () => {
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(SecureStore, 'setItemAsync').mockRejectedValueOnce(new Error('keystore says secret-token'));

@@ -22,7 +22,10 @@ export interface Preferences {
   setString(key: PrefKey, value: string | null | undefined): void;
   setInt(key: PrefKey, value: number | null | undefined): void;
   setBool(key: PrefKey, value: boolean | null | undefined): void;
-  /** Wipes memory, the plain storage and the secure token. */
+  /**
+   * Wipes memory, the plain storage and the secure token. Rejects when the storage could not be
+   * cleared; memory then holds the wiped values again (those not written since), as the device may.
+   */
   clear(): Promise<void>;
   /** Resolves when every write started so far has been stored. */
   flushed(): Promise<void>;
@@ -69,10 +72,14 @@ export function createPreferences(plain: PlainStorage, secret: SecretStorage): P
   // in that order on the device, as it is in memory.
   let queue: Promise<void> = Promise.resolve();
 
-  function enqueue(name: string, operation: () => Promise<void>): void {
+  // Bumped by every write, so that a failed clear can tell which wiped values nobody replaced since.
+  const versions = new Map<PrefKey, number>();
+
+  function enqueue(name: string, operation: () => Promise<void>): Promise<void> {
     const next = queue.then(operation);
     fireAndForget(`preferences.${name}`, next);
     queue = next.catch(() => undefined);
+    return next;
   }
 
   function requireOpen(): void {
@@ -98,6 +105,7 @@ export function createPreferences(plain: PlainStorage, secret: SecretStorage): P
 
   function write(name: string, key: PrefKey, entry: Stored | undefined): void {
     requireOpen();
+    versions.set(key, (versions.get(key) ?? 0) + 1);
     if (entry === undefined) memory.delete(key);
     else memory.set(key, entry);
     persist(name, key, entry);
@@ -146,11 +154,17 @@ export function createPreferences(plain: PlainStorage, secret: SecretStorage): P
     clear() {
       if (!isOpen) return store.open().then(() => store.clear());
       // Memory is wiped at once, so a write made right after an un-awaited clear() survives it.
+      const wiped = [...memory].map(([key, entry]) => ({ key, entry, version: versions.get(key) }));
       memory.clear();
-      enqueue('clear', async () => {
-        await Promise.all([plain.multiRemove(PLAIN_KEYS.map(storageName)), secret.remove(storageName('token'))]);
+      // The token goes last: a clear that fails part of the way leaves the device signed in, as memory is then.
+      const clearing = enqueue('clear', async () => {
+        await plain.multiRemove(PLAIN_KEYS.map(storageName));
+        await secret.remove(storageName('token'));
       });
-      return queue;
+      return clearing.catch((error: unknown) => {
+        for (const { key, entry, version } of wiped) if (versions.get(key) === version) memory.set(key, entry);
+        throw error;
+      });
     },
     flushed: () => queue,
   };

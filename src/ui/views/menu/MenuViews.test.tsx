@@ -139,6 +139,26 @@ describe.each([
     expect(prefs.getBool('login')).toBe(true);
   });
 
+  it.each([
+    ['plain storage', () => jest.spyOn(AsyncStorage, 'multiRemove')],
+    ['secure store', () => jest.spyOn(SecureStore, 'deleteItemAsync')],
+  ])('sign-out with a %s whose removal fails stays on the menu, signed in', async (_store, removal) => {
+    signedIn();
+    prefs.setBool('login', true);
+    await prefs.flushed();
+    api.answer({ 'GET /cv/IsCv/7': json(200, false) });
+    removal().mockRejectedValueOnce(new Error('storage unavailable'));
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const view = open();
+    fireEvent.press(screen.getByLabelText('Çıkış Yap'));
+    await act(settle);
+    expect(view.stack().at(-1)).toBe(route);
+    expect(view.stack()).toHaveLength(3);
+    expect(prefs.getBool('login')).toBe(true);
+    expect(prefs.getString('token')).toBe('tok-7');
+    expect(await SecureStore.getItemAsync('tvl.pref.token')).not.toBeNull();
+  });
+
   it('the call-centre texts dial the number as shown; the icon does not', () => {
     const call = jest.spyOn(telephone, 'call').mockImplementation(() => undefined);
     open();
