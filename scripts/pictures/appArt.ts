@@ -1,5 +1,5 @@
 // The app's own pictures under assets/: logo, icons, onboarding art and small screen pictures.
-import { blue, circle, comb, group, navy, paleBlue, paleYellow, type Picture, rect, scissors, sparkle, white, yellow } from './shapes';
+import { blue, circle, group, navy, paleBlue, paleYellow, type Picture, rect, scissors, sparkle, white, yellow } from './shapes';
 
 /** The brand mark: a yellow disc holding blue scissors, with a sparkle. Drawn on a 600 canvas. */
 function mark(): string {
@@ -41,25 +41,21 @@ const defaultAvatar = (size: number) =>
   circle(size / 2, size * 0.4, size * 0.18, blue) +
   `<path d="M ${size * 0.15} ${size} Q ${size * 0.18} ${size * 0.64} ${size / 2} ${size * 0.64} Q ${size * 0.82} ${size * 0.64} ${size * 0.85} ${size} Z" fill="${blue}"/>`;
 
-const messageBackground =
-  rect(40, 40, 320, 120, paleBlue, 40) +
-  `<path d="M 90 150 L 70 200 L 140 158 Z" fill="${paleBlue}"/>` +
-  rect(300, 130, 260, 100, yellow, 36) +
-  `<path d="M 510 220 L 540 260 L 470 226 Z" fill="${yellow}"/>` +
-  [110, 170, 230].map((x) => circle(x, 100, 16, blue)).join('') +
-  comb(340, 160, 180, white);
-
 const pay = circle(48, 48, 46, yellow) + `<path d="M 26 50 L 42 66 L 72 32" fill="none" stroke="${blue}" stroke-width="10" stroke-linecap="round" stroke-linejoin="round"/>`;
 
 export const appPictures: Picture[] = [
   { file: 'assets/images/logo.png', width: 600, height: 600, body: mark(), transparent: true },
   { file: 'assets/icon.png', width: 1024, height: 1024, body: rect(0, 0, 1024, 1024, blue) + group('translate(112 112) scale(1.333)', mark()) },
   { file: 'assets/favicon.png', width: 48, height: 48, body: group('scale(0.08)', mark()), transparent: true },
+  // Android's adaptive icon masks its foreground to a shape as small as the central 66 of 108 units,
+  // so the disc stays inside that circle; the blue comes from the icon's background colour.
+  { file: 'assets/adaptive-icon.png', width: 1024, height: 1024, body: group('translate(182 182) scale(1.1)', mark()), transparent: true },
+  // The native splash: the same mark as the logo, large enough for the phone to scale it down sharply.
+  { file: 'assets/splash-icon.png', width: 1200, height: 1200, body: group('scale(2)', mark()), transparent: true },
   { file: 'assets/images/onboard1.png', width: 600, height: 600, body: onboardShare, transparent: true },
   { file: 'assets/images/onboard2.png', width: 600, height: 600, body: onboardSpecial, transparent: true },
   { file: 'assets/images/onboard3.png', width: 600, height: 600, body: onboardFast, transparent: true },
   { file: 'assets/images/default-avatar.png', width: 256, height: 256, body: defaultAvatar(256) },
-  { file: 'assets/images/messageBackground.png', width: 600, height: 270, body: messageBackground, transparent: true },
   { file: 'assets/images/pay.png', width: 96, height: 96, body: pay, transparent: true },
 ];
 
