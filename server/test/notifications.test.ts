@@ -76,10 +76,24 @@ describe('pushes, notifications, explore, advertising and lookups', () => {
     }
   });
 
-  it('stores an advertising request with every field filled', async () => {
+  it('stores an advertising request as the form lets it through: name and e-mail filled, the rest as typed', async () => {
     const full = { name: 'Işıltı', description: 'Ana sayfada reklam', email: 'a@b.example.com', telephoneNumber: '5321000005' };
-    assert.equal((await call(server.url, 'POST', '/api/Advertises/Add', { token: tokens.isilti, body: full })).status, 201);
-    assert.equal((await call(server.url, 'POST', '/api/Advertises/Add', { token: tokens.isilti, body: { ...full, email: '' } })).status, 400);
+    const cases: [Record<string, unknown>, number][] = [
+      [full, 201],
+      [{ ...full, description: '' }, 201],
+      [{ ...full, telephoneNumber: '' }, 201],
+      [{ ...full, description: '   ', telephoneNumber: ' ' }, 201],
+      [{ ...full, description: 'x'.repeat(5000) }, 201],
+      [{ ...full, email: '' }, 400],
+      [{ ...full, name: ' ' }, 400],
+      [{ ...full, telephoneNumber: 5321000005 }, 400],
+      [{ ...full, description: 'x'.repeat(20_000) }, 400],
+    ];
+    for (const [body, status] of cases) {
+      const reply = await call(server.url, 'POST', '/api/Advertises/Add', { token: tokens.isilti, body });
+      assert.equal(reply.status, status, JSON.stringify(body).slice(0, 120));
+      if (status === 400) assert.equal(reply.json, 'Lütfen tüm alanları doldurunuz.');
+    }
     assert.equal((await call(server.url, 'POST', '/api/Advertises/Add', { body: full })).status, 401);
   });
 
