@@ -21,7 +21,7 @@ export function mockConfig() {
   return settings;
 }
 
-export type Routes = Record<string, FakeReply>;
+export type Routes = Record<string, FakeReply | Promise<FakeReply>>;
 
 /** A JSON reply, as the server sends its texts, numbers and objects. */
 export const json = (status: number, value: unknown): FakeReply => ({ status, body: JSON.stringify(value), contentType: 'application/json; charset=utf-8' });
@@ -37,7 +37,7 @@ export function setUpFakeApi() {
   const handle = {
     server: undefined as unknown as FakeServer,
     routes: {} as Routes,
-    fallback: undefined as FakeReply | ((request: RecordedRequest) => FakeReply) | undefined,
+    fallback: undefined as FakeReply | ((request: RecordedRequest) => FakeReply | Promise<FakeReply>) | undefined,
   };
   beforeAll(async () => {
     // Under jest the app's client may find only the platform's fetch, which has no network here;
@@ -68,7 +68,7 @@ export function setUpFakeApi() {
     answer(routes: Routes) {
       handle.routes = routes;
     },
-    answerAll(reply: FakeReply | ((request: RecordedRequest) => FakeReply)) {
+    answerAll(reply: FakeReply | ((request: RecordedRequest) => FakeReply | Promise<FakeReply>)) {
       handle.fallback = reply;
     },
     cutConnection() {

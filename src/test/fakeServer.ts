@@ -23,15 +23,15 @@ export interface FakeServer {
   /** Address with a trailing "/", ready to stand in for apiBaseUrl. */
   baseUrl: string;
   requests: RecordedRequest[];
-  /** Sets how the next requests are answered (default: 200, empty body). */
-  reply(answer: FakeReply | ((request: RecordedRequest) => FakeReply)): void;
+  /** Sets how the next requests are answered (default: 200, empty body); a promise holds the reply back. */
+  reply(answer: FakeReply | ((request: RecordedRequest) => FakeReply | Promise<FakeReply>)): void;
   close(): Promise<void>;
 }
 
 /** A recording HTTP server on 127.0.0.1 and an ephemeral port; close it when the test ends. */
 export async function startFakeServer(): Promise<FakeServer> {
   const requests: RecordedRequest[] = [];
-  let answer: FakeReply | ((request: RecordedRequest) => FakeReply) = {};
+  let answer: FakeReply | ((request: RecordedRequest) => FakeReply | Promise<FakeReply>) = {};
   const server: Server = createServer((req, res) => {
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
@@ -44,13 +44,15 @@ export async function startFakeServer(): Promise<FakeServer> {
         body: Buffer.concat(chunks).toString('utf8'),
       };
       requests.push(recorded);
-      const { status = 200, body = '', contentType, location } =
-        typeof answer === 'function' ? answer(recorded) : answer;
-      res.writeHead(status, {
-        ...(contentType ? { 'Content-Type': contentType } : {}),
-        ...(location ? { Location: location } : {}),
-      });
-      res.end(body);
+      void Promise.resolve(typeof answer === 'function' ? answer(recorded) : answer).then(
+        ({ status = 200, body = '', contentType, location }) => {
+          res.writeHead(status, {
+            ...(contentType ? { 'Content-Type': contentType } : {}),
+            ...(location ? { Location: location } : {}),
+          });
+          res.end(body);
+        },
+      );
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));

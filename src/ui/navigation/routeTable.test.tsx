@@ -56,7 +56,6 @@ describe('the route table', () => {
   });
 
   it.each([
-    ['/homepage', 'HomePageView /homepage'],
     ['/companynotification', 'NotificationView /companynotification'],
     ['/companyorders', 'CompanyMemberShipOrdersView /companyorders'],
     ['/memberfavorite', 'FavoriteAnnouncementView /memberfavorite'],

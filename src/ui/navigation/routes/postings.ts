@@ -1,3 +1,4 @@
+import { lazyScreen } from '../lazyScreen';
 import { PlaceholderView } from '../../views/placeholder/PlaceholderView';
 import { type ScreenTable } from './screenTable';
 
@@ -5,7 +6,7 @@ type PostingRoute = '/homepage' | '/explore' | '/memberfavorite' | '/applymember
 
 /** Job postings a member browses, and the posting details of both roles. */
 export const postingScreens: ScreenTable<PostingRoute> = {
-  '/homepage': PlaceholderView,
+  '/homepage': lazyScreen(() => import('../../views/homepage/HomePageView'), 'HomePageView'),
   '/explore': PlaceholderView,
   '/memberfavorite': PlaceholderView,
   '/applymember': PlaceholderView,
