@@ -1,12 +1,16 @@
 import { PlaceholderView } from '../../views/placeholder/PlaceholderView';
+import { lazyScreen } from '../lazyScreen';
 import { type ScreenTable } from './screenTable';
 
 type CompanyPostingRoute = '/companyannouncement' | '/companyaddannouncement' | '/advertise' | 'CompanyApplyAnnouncementView';
 
 /** A company's own postings, their applicants, the posting composer and advertising. */
 export const companyPostingScreens: ScreenTable<CompanyPostingRoute> = {
-  '/companyannouncement': PlaceholderView,
+  '/companyannouncement': lazyScreen(() => import('../../views/announcement/company_announcement_view'), 'CompanyAnnouncementView'),
   '/companyaddannouncement': PlaceholderView,
   '/advertise': PlaceholderView,
-  CompanyApplyAnnouncementView: PlaceholderView,
+  CompanyApplyAnnouncementView: lazyScreen(
+    () => import('../../views/announcement/company_applyannouncement_view'),
+    'CompanyApplyAnnouncementView',
+  ),
 };

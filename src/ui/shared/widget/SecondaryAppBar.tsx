@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
+import { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../colors';
@@ -11,6 +12,8 @@ export type SecondaryAppBarProps = {
   title: string;
   /** Defaults to going back one screen. */
   onBack?: () => void;
+  /** Drawn just before the title, at the right end. */
+  beforeTitle?: ReactNode;
   testID?: string;
 };
 
@@ -18,7 +21,7 @@ export type SecondaryAppBarProps = {
  * The flat app bar of secondary screens: back arrow and "geri" at the start, the title at the end,
  * set in from the top by 0.014 and from the right by 0.03 of the screen height.
  */
-export function SecondaryAppBar({ title, onBack, testID = 'appBar' }: SecondaryAppBarProps) {
+export function SecondaryAppBar({ title, onBack, beforeTitle, testID = 'appBar' }: SecondaryAppBarProps) {
   const navigation = useNavigation();
   const { height } = useScreenSize();
   const goBack = onBack ?? (() => navigation.canGoBack() && navigation.goBack());
@@ -34,8 +37,9 @@ export function SecondaryAppBar({ title, onBack, testID = 'appBar' }: SecondaryA
         <MaterialIcons name="arrow-back" size={24} color={colors.black} />
         <Text style={styles.backText}>geri</Text>
       </Pressable>
+      {beforeTitle !== undefined ? <View style={[styles.before, { paddingTop: height * 0.014 }]}>{beforeTitle}</View> : null}
       <Text
-        style={[styles.title, { paddingTop: height * 0.014, paddingRight: height * 0.03 }]}
+        style={[styles.title, beforeTitle !== undefined && styles.titleAfter, { paddingTop: height * 0.014, paddingRight: height * 0.03 }]}
         numberOfLines={1}
         accessibilityRole="header"
       >
@@ -49,5 +53,7 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingLeft: 8, backgroundColor: 'transparent' },
   back: { flexDirection: 'row', alignItems: 'center', padding: 8 },
   backText: { marginLeft: 8, fontSize: 20, color: colors.black, ...poppins('500') },
+  before: { flex: 1, alignSelf: 'flex-start', alignItems: 'flex-end', paddingRight: 8 },
+  titleAfter: { flex: 0 },
   title: { flex: 1, alignSelf: 'flex-start', textAlign: 'right', fontSize: 24, color: colors.black, ...poppins('700') },
 });
