@@ -6,6 +6,7 @@ import type { AuthUser, ServerContext } from './context';
 import { openDatabase } from './core/database';
 import { sendJsonText } from './core/replies';
 import { bearerToken, userForToken } from './core/tokens';
+import { defaultTimeZone } from './core/zoneTime';
 import { registerCors } from './http/cors';
 import { registerJsonParser } from './http/jsonBody';
 import { parseQuery, registerQueryCheck } from './http/queryValues';
@@ -18,6 +19,8 @@ export interface BuildOptions {
   webDir?: string;
   testMode?: boolean;
   logger?: boolean;
+  /** Zone of the times written into replies (default Europe/Istanbul). */
+  timeZone?: string;
 }
 
 export interface BuiltServer {
@@ -51,7 +54,12 @@ export async function buildServer(opts: BuildOptions): Promise<BuiltServer> {
   };
   const ctx: ServerContext = {
     db,
-    config: { testMode: opts.testMode ?? false, dataDir: dirname(resolve(opts.dbFile)), publicOrigin: () => origin },
+    config: {
+      testMode: opts.testMode ?? false,
+      dataDir: dirname(resolve(opts.dbFile)),
+      publicOrigin: () => origin,
+      timeZone: opts.timeZone ?? defaultTimeZone,
+    },
     userFromRequest,
     requireUser(req: FastifyRequest, reply: FastifyReply) {
       const user = userFromRequest(req);

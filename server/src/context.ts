@@ -7,6 +7,8 @@ export interface ServerConfig {
   testMode: boolean;
   dataDir: string;          // folder of the database file; uploads live in dataDir/uploads
   publicOrigin: () => string; // e.g. "http://127.0.0.1:8080", known once listening
+  /** The zone in which times are written into replies; they are stored in UTC. */
+  timeZone: string;
 }
 
 export interface ServerContext {

@@ -15,6 +15,7 @@ export interface StartOptions {
   testMode?: boolean;
   reset?: boolean;
   quiet?: boolean;
+  timeZone?: string;
 }
 
 export interface RunningServer {
@@ -36,6 +37,7 @@ export async function startServer(opts: StartOptions): Promise<RunningServer> {
     webDir: opts.webDir,
     testMode: opts.testMode,
     logger: !opts.quiet,
+    timeZone: opts.timeZone,
   });
   if (isFresh(ctx.db)) {
     ctx.db.transaction(() => {

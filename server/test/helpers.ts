@@ -14,7 +14,7 @@ export interface TestServer {
 }
 
 /** The real server in test mode on an ephemeral loopback port, with a fresh seeded database. */
-export async function startTestServer(options: { testMode?: boolean } = {}): Promise<TestServer> {
+export async function startTestServer(options: { testMode?: boolean; timeZone?: string } = {}): Promise<TestServer> {
   const dataDir = mkdtempSync(join(tmpdir(), 'tvl-server-'));
   const server = await startServer({
     port: 0,
@@ -22,6 +22,7 @@ export async function startTestServer(options: { testMode?: boolean } = {}): Pro
     webDir: join(__dirname, '..', '..', 'dist'),
     testMode: options.testMode ?? true,
     quiet: true,
+    timeZone: options.timeZone,
   });
   return {
     url: server.url,

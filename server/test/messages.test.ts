@@ -29,7 +29,8 @@ describe('conversations', () => {
 
     const list = (await call(server.url, 'GET', '/api/Message/getthreads/', { token: tokens.mehmet })).json as Thread[];
     const fresh = list.find((t) => t.id === threadId)!;
-    assert.deepEqual(fresh.lastMessage, { text: '', time: null, senderId: null });
+    assert.deepEqual({ ...fresh.lastMessage, time: typeof fresh.lastMessage.time }, { text: '', time: 'string', senderId: null });
+    assert.match(fresh.lastMessage.time!, /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/);
     assert.deepEqual(Object.keys(fresh.oponentVM), ['id', 'userName', 'firstName', 'lastName', 'companyName', 'email', 'profileImageUrl', 'isOnline', 'isTyping']);
     assert.equal(fresh.oponentVM.companyName, 'Işıltı Güzellik Salonu');
     assert.ok(list.every((t) => typeof t.lastMessage === 'object' && t.lastMessage !== null && typeof t.oponentVM === 'object'));

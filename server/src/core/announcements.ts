@@ -1,6 +1,7 @@
 import type Database from 'better-sqlite3';
 
 import { type UserRow, appUserJson, userById } from './users';
+import { zoneTime } from './zoneTime';
 
 /** A posting row with its lookups joined in. */
 interface PostingRow {
@@ -38,12 +39,13 @@ export const postingSelect = `
   JOIN hired_person_numbers h ON h.id = a.hiredPersonNumberId
   JOIN experiences e ON e.id = a.experienceId`;
 
-export function postingJson(row: PostingRow, appUser: UserRow, showPrivate: boolean) {
+/** `zone`: the zone in which the posting time is written (it is stored in UTC). */
+export function postingJson(row: PostingRow, appUser: UserRow, showPrivate: boolean, zone: string) {
   return {
     id: row.id,
     title: row.title,
     description: row.description,
-    postedTime: row.postedTime,
+    postedTime: zoneTime(row.postedTime, zone),
     gender: { id: row.genderId, genderName: row.genderName },
     appUser: appUserJson(appUser, showPrivate),
     province: { id: row.provinceId, name: row.provinceName },
@@ -63,7 +65,7 @@ export function postingJson(row: PostingRow, appUser: UserRow, showPrivate: bool
  * Postings as records whose "appUser" is the owning company. The company's contact and credit
  * fields are shown only to the company itself (`viewerId`).
  */
-export function postingsWithOwner(db: Database.Database, where: string, params: unknown[], viewerId: number | null) {
+export function postingsWithOwner(db: Database.Database, where: string, params: unknown[], viewerId: number | null, zone: string) {
   const rows = db.prepare(`${postingSelect} ${where}`).all(...params) as PostingRow[];
   const owners = new Map<number, UserRow>();
   return rows.map((row) => {
@@ -72,7 +74,7 @@ export function postingsWithOwner(db: Database.Database, where: string, params: 
       owner = userById(db, row.appUserId)!;
       owners.set(row.appUserId, owner);
     }
-    return postingJson(row, owner, owner.id === viewerId);
+    return postingJson(row, owner, owner.id === viewerId, zone);
   });
 }
 
@@ -86,8 +88,8 @@ export function postingRow(db: Database.Database, postingId: number): PostingRow
   return db.prepare(`${postingSelect} WHERE a.id = ?`).get(postingId) as PostingRow | undefined;
 }
 
-/** "dd/MM/yyyy", the form the applicants list turns into "dd.MM.yyyy". */
-export function slashDate(iso: string): string {
-  const [year, month, day] = iso.slice(0, 10).split('-');
+/** "dd/MM/yyyy" of a stored UTC time on the calendar of `zone`, the form the applicants list turns into "dd.MM.yyyy". */
+export function slashDate(iso: string, zone: string): string {
+  const [year, month, day] = zoneTime(iso, zone).slice(0, 10).split('-');
   return `${day}/${month}/${year}`;
 }

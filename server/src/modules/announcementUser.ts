@@ -20,7 +20,7 @@ export const announcementUser: ServerModule = {
       const applicants = db
         .prepare('SELECT appUserId FROM applications WHERE announcementId = ? ORDER BY appliedAt, appUserId')
         .all(postingId) as { appUserId: number }[];
-      return sendJson(reply, 200, applicants.map(({ appUserId }) => postingJson(row, userById(db, appUserId)!, true)));
+      return sendJson(reply, 200, applicants.map(({ appUserId }) => postingJson(row, userById(db, appUserId)!, true, ctx.config.timeZone)));
     });
 
     app.get<{ Params: { postingId: string; memberId: string } }>(
@@ -35,7 +35,7 @@ export const announcementUser: ServerModule = {
         const application = db
           .prepare('SELECT appliedAt FROM applications WHERE announcementId = ? AND appUserId = ?')
           .get(postingId, parseId(req.params.memberId)) as { appliedAt: string } | undefined;
-        return application ? sendJsonText(reply, 200, slashDate(application.appliedAt)) : notFound(reply);
+        return application ? sendJsonText(reply, 200, slashDate(application.appliedAt, ctx.config.timeZone)) : notFound(reply);
       },
     );
 
@@ -43,7 +43,7 @@ export const announcementUser: ServerModule = {
       const me = requireSelf(ctx, req, reply, req.params.userId);
       if (!me) return reply;
       const where = 'JOIN applications ap ON ap.announcementId = a.id WHERE ap.appUserId = ? ORDER BY ap.appliedAt DESC';
-      return sendJson(reply, 200, postingsWithOwner(db, where, [me.id], me.id));
+      return sendJson(reply, 200, postingsWithOwner(db, where, [me.id], me.id, ctx.config.timeZone));
     });
 
     app.get<{ Params: { postingId: string; userId: string } }>('/AnnouncementUser/:postingId/:userId', async (req, reply) => {

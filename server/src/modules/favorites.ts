@@ -14,7 +14,7 @@ export const favorites: ServerModule = {
       const me = requireSelf(ctx, req, reply, req.params.userId);
       if (!me) return reply;
       const where = 'JOIN favorites f ON f.announcementId = a.id WHERE f.appUserId = ? AND a.isApproval = 1 ORDER BY a.postedTime DESC, a.id DESC';
-      return sendJson(reply, 200, postingsWithOwner(db, where, [me.id], me.id));
+      return sendJson(reply, 200, postingsWithOwner(db, where, [me.id], me.id, ctx.config.timeZone));
     });
 
     app.get<{ Params: { postingId: string; userId: string } }>('/FavoriteAnnouncement/:postingId/:userId', async (req, reply) => {

@@ -33,7 +33,7 @@ export const messages: ServerModule = {
     app.get('/Message/getthreads', async (req, reply) => {
       const me = ctx.requireUser(req, reply);
       if (!me) return reply;
-      return sendJson(reply, 200, threadsOf(db, me.id));
+      return sendJson(reply, 200, threadsOf(db, me.id, ctx.config.timeZone));
     });
 
     app.get<{ Params: { threadId: string } }>('/Thread/getmessages/:threadId', async (req, reply) => {
@@ -43,7 +43,7 @@ export const messages: ServerModule = {
       const thread = threadId === null ? undefined : threadById(db, threadId);
       if (!thread) return notFound(reply);
       if (!isParticipant(thread, me.id)) return forbidden(reply);
-      return sendJson(reply, 200, messagesOf(db, thread.id));
+      return sendJson(reply, 200, messagesOf(db, thread.id, ctx.config.timeZone));
     });
 
     // The reply is the recipient's push device token, which the app hands on to the notify request.

@@ -1,5 +1,6 @@
 import type Database from 'better-sqlite3';
 
+import { zoneTime } from '../../core/zoneTime';
 import { isOnline } from '../hub/presence';
 
 export interface ThreadRow {
@@ -33,17 +34,18 @@ interface LastMessageRow {
 }
 
 /**
- * The caller's conversations as `ThreadViewModel`, latest activity first. A conversation without
- * messages still carries a "lastMessage" object, since the app fails the whole list on a missing one.
+ * The caller's conversations as `ThreadViewModel`, latest activity first, times written in `zone`.
+ * A conversation without messages still carries a "lastMessage" object, since the app fails the
+ * whole list on a missing one; its time is the conversation's start, so the row has one to show.
  */
-export function threadsOf(db: Database.Database, userId: number) {
+export function threadsOf(db: Database.Database, userId: number, zone: string) {
   const threads = db
     .prepare(
-      `SELECT t.id, t.ownerId, t.opponentId, COALESCE(MAX(m.sentAt), t.createdAt) AS activity
+      `SELECT t.id, t.ownerId, t.opponentId, t.createdAt, COALESCE(MAX(m.sentAt), t.createdAt) AS activity
        FROM threads t LEFT JOIN messages m ON m.threadId = t.id
        WHERE t.ownerId = ? OR t.opponentId = ? GROUP BY t.id ORDER BY activity DESC, t.id DESC`,
     )
-    .all(userId, userId) as ThreadRow[];
+    .all(userId, userId) as (ThreadRow & { createdAt: string })[];
   const party = db.prepare('SELECT id, userName, firstName, lastName, companyName, email, profileImageUrl FROM users WHERE id = ?');
   const last = db.prepare('SELECT text, sentAt, senderId FROM messages WHERE threadId = ? ORDER BY id DESC LIMIT 1');
   return threads.map((thread) => {
@@ -52,19 +54,24 @@ export function threadsOf(db: Database.Database, userId: number) {
     return {
       id: thread.id,
       owner: thread.ownerId,
-      lastMessage: message ? { text: message.text, time: message.sentAt, senderId: message.senderId } : { text: '', time: null, senderId: null },
+      lastMessage: message
+        ? { text: message.text, time: zoneTime(message.sentAt, zone), senderId: message.senderId }
+        : { text: '', time: zoneTime(thread.createdAt, zone), senderId: null },
       oponentVM: { ...other, isOnline: isOnline(db, other.id), isTyping: false },
     };
   });
 }
 
-/** A conversation's messages as `MessageViewModel`, oldest first, newest last. */
-export function messagesOf(db: Database.Database, threadId: number) {
+/** A conversation's messages as `MessageViewModel`, oldest first, newest last, times written in `zone`. */
+export function messagesOf(db: Database.Database, threadId: number, zone: string) {
   const rows = db
     .prepare(
       `SELECT m.id, m.text, m.senderId, m.threadId, u.userName, u.companyName, u.firstName, m.sentAt
        FROM messages m JOIN users u ON u.id = m.senderId WHERE m.threadId = ? ORDER BY m.id`,
     )
     .all(threadId) as { id: number; text: string; senderId: number; threadId: number; userName: string; companyName: string | null; firstName: string | null; sentAt: string }[];
-  return rows.map(({ sentAt, ...message }) => ({ ...message, time: sentAt, date: sentAt.slice(0, 10) }));
+  return rows.map(({ sentAt, ...message }) => {
+    const time = zoneTime(sentAt, zone);
+    return { ...message, time, date: time.slice(0, 10) };
+  });
 }

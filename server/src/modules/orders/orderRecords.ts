@@ -1,6 +1,7 @@
 import type Database from 'better-sqlite3';
 
 import { appUserJson, userById } from '../../core/users';
+import { zoneTime } from '../../core/zoneTime';
 import { packageById } from '../membership/packages';
 
 interface OrderRow {
@@ -11,8 +12,8 @@ interface OrderRow {
   orderDate: string;
 }
 
-/** A user's orders as `OrderModel`, newest first, each with its buyer and package. */
-export function ordersOf(db: Database.Database, userId: number) {
+/** A user's orders as `OrderModel`, newest first, each with its buyer and package; dates written in `zone`. */
+export function ordersOf(db: Database.Database, userId: number, zone: string) {
   const rows = db
     .prepare('SELECT id, orderId, appUserId, memberShipPackageId, orderDate FROM orders WHERE appUserId = ? ORDER BY orderDate DESC, id DESC')
     .all(userId) as OrderRow[];
@@ -23,6 +24,6 @@ export function ordersOf(db: Database.Database, userId: number) {
     orderId: row.orderId,
     appUser: appUserJson(buyer, true),
     memberShipPackage: packageById(db, row.memberShipPackageId),
-    orderDate: row.orderDate,
+    orderDate: zoneTime(row.orderDate, zone),
   }));
 }

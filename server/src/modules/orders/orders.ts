@@ -24,7 +24,7 @@ export const orders: ServerModule = {
     app.get<{ Params: { userId: string } }>('/Order/GetAllOrder/:userId', async (req, reply) => {
       const me = requireSelf(ctx, req, reply, req.params.userId);
       if (!me) return reply;
-      return sendJson(reply, 200, ordersOf(db, me.id));
+      return sendJson(reply, 200, ordersOf(db, me.id, ctx.config.timeZone));
     });
 
     app.post<{ Body: unknown }>('/order/add', async (req, reply) => {

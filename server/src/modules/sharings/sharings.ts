@@ -18,7 +18,7 @@ export const sharings: ServerModule = {
     app.get<{ Params: { userId: string } }>('/Sharings/GetByUserIdAllSharing/:userId', async (req, reply) => {
       if (!ctx.requireUser(req, reply)) return reply;
       const userId = parseId(req.params.userId);
-      return sendJson(reply, 200, userId === null ? [] : sharingsOf(db, userId));
+      return sendJson(reply, 200, userId === null ? [] : sharingsOf(db, userId, ctx.config.timeZone));
     });
 
     app.post('/Sharings', async (req, reply) => {
