@@ -55,6 +55,32 @@ describe('conversations', () => {
     assert.deepEqual({ text: top.lastMessage.text, senderId: top.lastMessage.senderId }, { text: 'Görüşmek üzere!', senderId: 1 });
   });
 
+  it('keeps two sends at once, each listed once, and answers an empty address for a recipient without a device', async () => {
+    // zeynep (3) has no push device; her conversation with isilti is thread 3.
+    const texts = ['Birinci', 'İkinci', 'Üçüncü'];
+    const sent = await Promise.all(texts.map((text) => call(server.url, 'POST', '/api/Message/send/', { token: tokens.isilti, body: { senderId: '5', threadId: 3, text } })));
+    assert.deepEqual(sent.map((reply) => [reply.status, reply.text]), texts.map(() => [201, '']));
+    assert.match(sent[0].contentType, /^text\/plain/);
+    const zeynep = await signInDemo(server.url, ['zeynep']);
+    const listed = (await call(server.url, 'GET', '/api/Thread/getmessages/3', { token: zeynep.zeynep })).json as { text: string; senderId: number }[];
+    assert.deepEqual(listed.map((m) => m.text).sort(), [...texts].sort());
+    assert.equal(new Set(listed.map((m) => m.text)).size, texts.length);
+    assert.ok(listed.every((m) => m.senderId === 5));
+    // Untrimmed text is stored as sent.
+    await call(server.url, 'POST', '/api/Message/send/', { token: zeynep.zeynep, body: { senderId: '3', threadId: 3, text: '  Merhaba  ' } });
+    const last = ((await call(server.url, 'GET', '/api/Thread/getmessages/3', { token: tokens.isilti })).json as { text: string }[]).at(-1);
+    assert.equal(last?.text, '  Merhaba  ');
+  });
+
+  it("lists only the caller's own conversations", async () => {
+    const threadsOf = async (name: string) => ((await call(server.url, 'GET', '/api/Message/getthreads/', { token: tokens[name] })).json as Thread[]);
+    const kuaforpro = await threadsOf('kuaforpro');
+    assert.deepEqual(kuaforpro.map((t) => t.oponentVM.id), [2]);
+    const ayse = await threadsOf('ayse');
+    assert.deepEqual(ayse.map((t) => t.oponentVM.id), [5]);
+    assert.ok(ayse.every((t) => typeof t.lastMessage.text === 'string' && typeof t.lastMessage.time === 'string'));
+  });
+
   it('keeps conversations to their two participants', async () => {
     const cases: [string, string, string, unknown, string | undefined, number][] = [
       ['an outsider reading', 'GET', '/api/Thread/getmessages/1', undefined, tokens.kuaforpro, 403],
