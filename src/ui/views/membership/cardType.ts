@@ -1,0 +1,13 @@
+import cardValidator from 'card-validator';
+import creditCardType from 'credit-card-type';
+
+/**
+ * The brand name drawn on the card picture, from the number's leading digits; nothing while the
+ * digits fit no card or still fit several brands.
+ */
+export function cardBrand(cardNumber: string): string | undefined {
+  const digits = cardNumber.replace(/\D/g, '');
+  if (digits === '' || !cardValidator.number(digits).isPotentiallyValid) return undefined;
+  const candidates = creditCardType(digits);
+  return candidates.length === 1 ? candidates[0].niceType : undefined;
+}
