@@ -10,7 +10,7 @@ export const postingScreens: ScreenTable<PostingRoute> = {
   '/explore': PlaceholderView,
   '/memberfavorite': PlaceholderView,
   '/applymember': PlaceholderView,
-  AnnouncementDetail: PlaceholderView,
-  AnnouncementCompanyDetail: PlaceholderView,
-  AnnouncementDetailCompany: PlaceholderView,
+  AnnouncementDetail: lazyScreen(() => import('../../views/homepage/announcementDetail'), 'AnnouncementDetail'),
+  AnnouncementCompanyDetail: lazyScreen(() => import('../../views/homepage/announcementCompanyDetail'), 'AnnouncementCompanyDetail'),
+  AnnouncementDetailCompany: lazyScreen(() => import('../../views/homepage/announcementDetailCompany'), 'AnnouncementDetailCompany'),
 };
