@@ -7,6 +7,7 @@ import { chromium } from 'playwright-core';
 
 import { appPictures } from './pictures/appArt';
 import { demoPictures } from './pictures/demoArt';
+import { messagePictures } from './pictures/messageArt';
 import { svg } from './pictures/shapes';
 
 const root = join(__dirname, '..');
@@ -18,7 +19,7 @@ async function main(): Promise<void> {
   });
   try {
     const page = await browser.newPage();
-    for (const picture of [...appPictures, ...demoPictures]) {
+    for (const picture of [...appPictures, ...demoPictures, ...messagePictures]) {
       await page.setViewportSize({ width: picture.width, height: picture.height });
       await page.setContent(`<html><body style="margin:0;background:transparent">${svg(picture)}</body></html>`);
       const target = join(root, picture.file);

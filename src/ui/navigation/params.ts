@@ -39,7 +39,8 @@ export type ObjectRoutes = {
   CompanyMemberProfileView: { memberId: number };
   CvDetail: { userId: number };
   ChatView: { token: string };
-  ChatMessageView: { threadId: number; companyName: string; firstName: string; profileImageUrl: string };
+  /** The other party's names and picture name may be absent (a member has no company name). */
+  ChatMessageView: { threadId: number; companyName?: string; firstName?: string; profileImageUrl?: string };
   CreditCardView: { packageName: string; announcementCount: number; packageId: number; price: number };
   PaymentView: { paymentUrl: string; packageId: number; announcementCount: number };
   ResetPasswordView: undefined;

@@ -19,4 +19,8 @@ export const colors = {
   fieldFill: '#F2F2F2',
   veil: 'rgba(0,0,0,0.5)',
   error: '#D32F2F',
+  /** The dot of a conversation partner who is not online. */
+  offlineRed: '#FE0000',
+  /** The other party's chat bubbles. */
+  bubbleGrey: '#E9E9E9',
 } as const;

@@ -117,7 +117,7 @@ export class AnnouncementApi {
   }
 
   /** Asks the server to push `title` and `body` to the device whose push token is `to`. */
-  static async notify(to: string | null, body: string, title: string, token: Token): Promise<PlainReply> {
+  static async notify(to: string | null, body: string, title: string | undefined, token: Token): Promise<PlainReply> {
     return sendJson('POST', 'Announcements/Notify', { to, body, title }, token);
   }
 

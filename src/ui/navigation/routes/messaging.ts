@@ -1,11 +1,11 @@
-import { PlaceholderView } from '../../views/placeholder/PlaceholderView';
+import { lazyScreen } from '../lazyScreen';
 import { type ScreenTable } from './screenTable';
 
 type MessagingRoute = '/companynotification' | 'ChatView' | 'ChatMessageView';
 
 /** Conversations and notifications. */
 export const messagingScreens: ScreenTable<MessagingRoute> = {
-  '/companynotification': PlaceholderView,
-  ChatView: PlaceholderView,
-  ChatMessageView: PlaceholderView,
+  '/companynotification': lazyScreen(() => import('../../views/notification/NotificationView'), 'NotificationView'),
+  ChatView: lazyScreen(() => import('../../views/chat/ChatView'), 'ChatView'),
+  ChatMessageView: lazyScreen(() => import('../../views/chat/ChatMessageView'), 'ChatMessageView'),
 };

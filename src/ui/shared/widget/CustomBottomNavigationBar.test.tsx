@@ -98,15 +98,24 @@ describe('CustomBottomNavigationBar', () => {
     expect(screen.getByTestId('bottomBar.item.0').props.accessibilityState).toMatchObject({ selected: false });
   });
 
+  const badge = () => screen.getByTestId('bottomBar.badge', { includeHiddenElements: true });
+
   it.each([
-    [undefined, '0', '0'],
-    [5, '0', '5'],
-  ])('with count %s stored the badge shows %s at first and %s from the next rebuild', async (count, first, later) => {
+    [undefined, '0'],
+    [5, '5'],
+  ])('with count %s stored the badge shows %s', async (count, shown) => {
     await renderBar(undefined, count);
-    const badge = () => screen.getByTestId('bottomBar.badge', { includeHiddenElements: true });
-    expect(badge()).toHaveTextContent(first);
+    expect(badge()).toHaveTextContent(shown);
+  });
+
+  it.each([
+    [5, '5'],
+    [undefined, '0'],
+  ])('follows a count written later (%s) from the next rebuild', async (count, shown) => {
+    await renderBar(undefined, 2);
+    prefs.setInt('notificationCount', count);
     fireEvent.press(screen.getByTestId('bottomBar.item.2')); // opens nothing without a role; the screen redraws
-    expect(badge()).toHaveTextContent(later);
+    expect(badge()).toHaveTextContent(shown);
   });
 });
 

@@ -50,6 +50,20 @@ class SharedPrefsCopy {
     this.userRole = prefs.getString('userRole');
     this.notificationCount = prefs.getInt('notificationCount');
   }
+
+  /**
+   * The count to draw: the stored one as it is at this build, so the badge follows every write
+   * (the notifications list stores it in the same redraw that shows the list). Until the store is
+   * open, the copy read last.
+   */
+  badgeCount(): number | undefined {
+    try {
+      this.notificationCount = prefs.getInt('notificationCount');
+    } catch {
+      // not open yet, or not a number: keep the copy
+    }
+    return this.notificationCount;
+  }
 }
 
 /** The five-item bar of most screens: home, explore, add, notifications with their count, profile. */
@@ -90,7 +104,7 @@ export function CustomBottomNavigationBar({ defaultSelectedIndex, onChange }: Cu
         {index === 3 ? (
           <View style={[styles.badge, { top: UIHelper.dynamicHeight(10), right: UIHelper.dynamicWidth(50) }]}>
             <Text style={styles.badgeText} testID="bottomBar.badge">
-              {String(stored.notificationCount ?? 0)}
+              {String(stored.badgeCount() ?? 0)}
             </Text>
           </View>
         ) : null}
