@@ -56,7 +56,6 @@ describe('the route table', () => {
   });
 
   it.each([
-    ['/companynotification', 'NotificationView /companynotification'],
     ['/companyorders', 'CompanyMemberShipOrdersView /companyorders'],
     ['/memberfavorite', 'FavoriteAnnouncementView /memberfavorite'],
   ])('a screen not built yet, %s, opens a stand-in naming %j', (name, shown) => {
