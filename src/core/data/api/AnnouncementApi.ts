@@ -21,20 +21,20 @@ const FILTER_KEYS = ['DegreeName', 'WorkStyleName', 'ProvinceName', 'GenderName'
  */
 export type FeedFilters = Partial<Record<(typeof FILTER_KEYS)[number], string | null>>;
 
-/** A new posting's answers, every value as text (ids in decimal). */
+/** A new posting's answers, every value as text (ids in decimal); a choice not made goes out as null. */
 export interface NewAnnouncement {
   title: string;
   description: string;
-  genderId: string;
-  workStyleId: string;
-  experienceId: string;
-  ageRangeId: string;
-  hiredPersonNumberId: string;
-  degreeId: string;
-  salaryId: string;
-  provinceId: string;
-  districtId: string;
-  appUserId: string;
+  genderId: string | null;
+  workStyleId: string | null;
+  experienceId: string | null;
+  ageRangeId: string | null;
+  hiredPersonNumberId: string | null;
+  degreeId: string | null;
+  salaryId: string | null;
+  provinceId: string | null;
+  districtId: string | null;
+  appUserId: string | undefined;
 }
 
 const between = (postingId: Id, userId: Id) => `${pathSegment(postingId)}/${pathSegment(userId)}`;

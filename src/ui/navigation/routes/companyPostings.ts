@@ -7,7 +7,7 @@ type CompanyPostingRoute = '/companyannouncement' | '/companyaddannouncement' | 
 /** A company's own postings, their applicants, the posting composer and advertising. */
 export const companyPostingScreens: ScreenTable<CompanyPostingRoute> = {
   '/companyannouncement': lazyScreen(() => import('../../views/announcement/company_announcement_view'), 'CompanyAnnouncementView'),
-  '/companyaddannouncement': PlaceholderView,
+  '/companyaddannouncement': lazyScreen(() => import('../../views/announcement/CompanyAddAnnouncementView'), 'CompanyAddAnnouncementView'),
   '/advertise': PlaceholderView,
   CompanyApplyAnnouncementView: lazyScreen(
     () => import('../../views/announcement/company_applyannouncement_view'),

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { AnnouncementApi } from '../../../core/data/api/AnnouncementApi';
 import { fireAndForget } from '../../../core/platform/fireAndForget';
@@ -9,6 +9,7 @@ import { colors } from '../../shared/colors';
 import { poppins } from '../../shared/fonts';
 import { useSafeState } from '../../shared/useMounted';
 import { BottomBarBox } from '../../shared/widget/BottomBarBox';
+import { PullToRefresh } from '../../shared/widget/PullToRefresh';
 import { SimpleRoundIconButton } from '../../shared/widget/button/simple_round_icon_button';
 import { SecondaryAppBar } from '../../shared/widget/SecondaryAppBar';
 import { type AnnouncementModel } from '../homepage/announcement_model';
@@ -89,7 +90,7 @@ export function CompanyAnnouncementView({ navigation }: ScreenProps<'/companyann
         keyExtractor={(card) => card.key}
         renderItem={({ item }) => <CompanyAnnouncementCard announcement={item.announcement} token={item.token} />}
         ListHeaderComponent={addButton}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={_handleRefresh} colors={[colors.brandYellow]} />}
+        refreshControl={<PullToRefresh refreshing={false} onRefresh={_handleRefresh} testID="companyAnnouncement.refresh" />}
         testID="companyAnnouncement.list"
       />
       <BottomBarBox defaultSelectedIndex={selectedIndex} onChange={setSelectedIndex} />

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { AnnouncementApi } from '../../../core/data/api/AnnouncementApi';
 import { fireAndForget } from '../../../core/platform/fireAndForget';
@@ -9,6 +9,7 @@ import { colors } from '../../shared/colors';
 import { poppins } from '../../shared/fonts';
 import { useSafeState } from '../../shared/useMounted';
 import { BottomBarBox } from '../../shared/widget/BottomBarBox';
+import { PullToRefresh } from '../../shared/widget/PullToRefresh';
 import { SecondaryAppBar } from '../../shared/widget/SecondaryAppBar';
 import { type AnnouncementModel } from '../homepage/announcement_model';
 import { ApplicantCard } from './ApplicantCard';
@@ -72,7 +73,7 @@ export function CompanyApplyAnnouncementView({ route }: ScreenProps<'CompanyAppl
           data={cards}
           keyExtractor={(card) => card.key}
           renderItem={({ item }) => <ApplicantCard application={item.application} announcementId={announcementId} token={token} />}
-          refreshControl={<RefreshControl refreshing={false} onRefresh={_handleRefresh} colors={[colors.brandYellow]} />}
+          refreshControl={<PullToRefresh refreshing={false} onRefresh={_handleRefresh} testID="companyApply.refresh" />}
           testID="companyApply.list"
         />
       ) : (

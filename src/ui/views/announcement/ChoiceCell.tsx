@@ -1,0 +1,35 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../shared/colors';
+import { poppins } from '../../shared/fonts';
+import { LookupDropdown } from './LookupDropdown';
+import { type DropdownItem } from './lookupItems';
+
+export type ChoiceCellProps = {
+  label: string;
+  items: readonly DropdownItem[];
+  value: string | null;
+  onChange: (value: string) => void;
+  centred?: boolean;
+  testID: string;
+};
+
+/** Half a row of the composer: a label above its drop-down. */
+export function ChoiceCell({ label, ...dropdown }: ChoiceCellProps) {
+  return (
+    <View style={styles.cell}>
+      <Text style={styles.label}>{label}</Text>
+      <LookupDropdown label={label} {...dropdown} />
+    </View>
+  );
+}
+
+/** The other half of a row that holds one choice only. */
+export function EmptyCell() {
+  return <View style={styles.cell} />;
+}
+
+const styles = StyleSheet.create({
+  cell: { flex: 1 },
+  label: { marginBottom: 6, fontSize: 18, color: colors.black, ...poppins('700') },
+});

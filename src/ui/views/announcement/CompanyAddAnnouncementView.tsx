@@ -1,0 +1,201 @@
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { fireAndForget } from '../../../core/platform/fireAndForget';
+import { openAlone } from '../../navigation/navigation';
+import { type ScreenProps } from '../../navigation/params';
+import { colors } from '../../shared/colors';
+import { poppins } from '../../shared/fonts';
+import { noFocusOutline } from '../../shared/noFocusOutline';
+import { useScreenSize } from '../../shared/screenSize';
+import { onBoardingNextButtonStyle } from '../../shared/text_style';
+import { useSafeState } from '../../shared/useMounted';
+import { BottomBarBox } from '../../shared/widget/BottomBarBox';
+import { SecondaryAppBar } from '../../shared/widget/SecondaryAppBar';
+import { FieldError, plainInputProps } from '../authenticate/FieldParts';
+import { SettingsField } from '../authenticate/SettingsField';
+import { validateAnnouncementDescriptionText, validateAnnouncementText } from './announcementValidators';
+import { ChoiceCell, EmptyCell } from './ChoiceCell';
+import { dropdownItems, type LookupName } from './lookupItems';
+import { NoCreditAlert } from './NoCreditAlert';
+import { addAnnouncement } from './publishAnnouncement';
+import { useLookups } from './useLookups';
+
+type Chosen = string | null;
+
+/** The form on which a company publishes a job posting against one credit. */
+export function CompanyAddAnnouncementView({ navigation }: ScreenProps<'/companyaddannouncement'>) {
+  const { height: pageHeight } = useScreenSize();
+  const { lists, getDistrict } = useLookups();
+  const [ageRangeId, setAgeRangeId] = useState<Chosen>(null);
+  const [degreeId, setDegreeId] = useState<Chosen>(null);
+  const [provinceId, setProvinceId] = useState<Chosen>(null);
+  const [districtId, setDistrictId] = useState<Chosen>(null);
+  const [genderId, setGenderId] = useState<Chosen>(null);
+  const [workStyleId, setWorkStyleId] = useState<Chosen>(null);
+  const [experienceId, setExperienceId] = useState<Chosen>(null);
+  const [hiredPersonNumberId, setHiredPersonNumberId] = useState<Chosen>(null);
+  const [salaryId, setSalaryId] = useState<Chosen>(null);
+  const [selectedIndex, setSelectedIndex] = useState(4);
+  const [title, setTitle] = useState('');
+  const [description, setDescription] = useState('');
+  const [autoValidate, setAutoValidate] = useState(false);
+  const [alertShown, setAlertShown] = useSafeState(false);
+  const [pending, setPending] = useSafeState(false);
+  // A ref as well as state: a second press in the same frame must already see the first one.
+  const submitting = useRef(false);
+
+  async function _sendToServer(): Promise<boolean | undefined> {
+    if (validateAnnouncementText(title) !== undefined || validateAnnouncementDescriptionText(description) !== undefined) {
+      setAutoValidate(true);
+      return undefined;
+    }
+    if (title.trim() === '') return undefined;
+    return addAnnouncement(title, description, {
+      genderId,
+      workStyleId,
+      experienceId,
+      ageRangeId,
+      hiredPersonNumberId,
+      degreeId,
+      salaryId,
+      provinceId,
+      districtId,
+    });
+  }
+
+  async function publish() {
+    if (submitting.current) return;
+    submitting.current = true;
+    setPending(true);
+    try {
+      const result = await _sendToServer();
+      if (result === true) openAlone(navigation, 'SuccessfulAnnouncementPage');
+      else if (result === false) _onAlertButtonPressed();
+    } finally {
+      submitting.current = false;
+      setPending(false);
+    }
+  }
+
+  function _onAlertButtonPressed() {
+    setAlertShown(true);
+  }
+
+  function chooseProvince(value: string) {
+    fireAndForget('getDistrict', getDistrict(Number(value)));
+    if (value !== provinceId) setDistrictId(null);
+    setProvinceId(value);
+  }
+
+  const cell = (label: string, name: LookupName, value: Chosen, onChange: (value: string) => void, centred = false) => (
+    <ChoiceCell
+      label={label}
+      items={dropdownItems(lists[name], name)}
+      value={value}
+      onChange={onChange}
+      centred={centred}
+      testID={`addAnnouncement.${name}`}
+    />
+  );
+  const buildDegree = () => cell('Ünvan', 'degrees', degreeId, setDegreeId);
+  const buildGender = () => cell('Cinsiyet', 'genders', genderId, setGenderId);
+  const buildSalary = () => cell('Maaş', 'salaries', salaryId, setSalaryId);
+  const buildProvince = () => cell('İl', 'provinces', provinceId, chooseProvince);
+  const buildDistrict = () => cell('İlçe', 'districts', districtId, setDistrictId, true);
+  const buildAgeRange = () => cell('Yaş Aralığı', 'ageRanges', ageRangeId, setAgeRangeId);
+  const buildWorkingStyle = () => cell('Çalışma şekli', 'workStyles', workStyleId, setWorkStyleId);
+  const buildExperince = () => cell('Tecrübe', 'experiences', experienceId, setExperienceId);
+  const buildHiredPersonNumber = () => cell('Alınacak Kişi', 'hiredPersonNumbers', hiredPersonNumberId, setHiredPersonNumberId);
+
+  const gap = pageHeight * 0.05;
+  const rows = [
+    [buildDegree(), <EmptyCell key="empty" />],
+    [buildGender(), buildSalary()],
+    [buildProvince(), buildDistrict()],
+    [buildAgeRange(), buildWorkingStyle()],
+    [buildExperince(), buildHiredPersonNumber()],
+  ];
+
+  return (
+    <View style={styles.page} testID="addAnnouncement">
+      <SecondaryAppBar title="İlan Ekle" testID="addAnnouncement.appBar" />
+      <ScrollView style={styles.body} contentContainerStyle={{ padding: pageHeight * 0.04 }} keyboardShouldPersistTaps="handled">
+        <SettingsField
+          label="İlan Başlığı"
+          hint="Lütfen ilan başlığı giriniz"
+          value={title}
+          onChangeText={setTitle}
+          errorText={autoValidate ? validateAnnouncementText(title) : undefined}
+          keyboardType="default"
+          testID="addAnnouncement.title.input"
+        />
+        {rows.map((row, index) => (
+          <View key={index} style={[styles.row, { marginTop: gap, gap }]}>
+            {row}
+          </View>
+        ))}
+        <View style={{ marginTop: gap }}>
+          <TextInput
+            style={styles.description}
+            value={description}
+            onChangeText={setDescription}
+            placeholder="İlan Metni"
+            multiline
+            numberOfLines={6}
+            {...plainInputProps}
+            accessibilityLabel="İlan Metni"
+            testID="addAnnouncement.description.input"
+          />
+          <FieldError text={autoValidate ? validateAnnouncementDescriptionText(description) : undefined} />
+        </View>
+        <Pressable
+          style={({ pressed }) => [
+            styles.publish,
+            { marginHorizontal: pageHeight * 0.12, marginTop: pageHeight * 0.03 },
+            pressed && styles.pressed,
+          ]}
+          onPress={() => fireAndForget('publish', publish())}
+          accessibilityRole="button"
+          accessibilityLabel="YAYINLA"
+          accessibilityState={{ busy: pending }}
+          testID="addAnnouncement.publish"
+        >
+          <Text style={styles.publishText}>YAYINLA</Text>
+        </Pressable>
+      </ScrollView>
+      <BottomBarBox defaultSelectedIndex={selectedIndex} onChange={setSelectedIndex} />
+      <NoCreditAlert visible={alertShown} onClose={() => setAlertShown(false)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  body: { flex: 1 },
+  row: { flexDirection: 'row' },
+  description: {
+    ...noFocusOutline,
+    minHeight: 150,
+    borderWidth: 3,
+    borderColor: colors.black54,
+    borderRadius: 30,
+    paddingHorizontal: 20,
+    paddingVertical: 16,
+    fontSize: 16,
+    color: colors.black,
+    textAlignVertical: 'top',
+    ...poppins('400'),
+  },
+  publish: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 12,
+    borderRadius: 18,
+    backgroundColor: colors.brandYellow,
+    elevation: 2,
+    boxShadow: '0px 1px 3px rgba(0,0,0,0.25)',
+  },
+  pressed: { opacity: 0.85 },
+  publishText: { ...onBoardingNextButtonStyle, color: colors.black },
+});
