@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
 import { after, before, describe, it } from 'node:test';
 
 import { call, callAsHost, signInDemo, startTestServer, type TestServer } from './helpers';
@@ -90,6 +91,21 @@ describe('membership, payment and credits', () => {
     // Paying a page twice completes nothing new.
     await fetch(new URL(action, address), { method: 'POST', redirect: 'manual' });
     assert.equal((await call(server.url, 'POST', '/api/order/add', { token: tokens.isilti, body: { memberShipPackageId: 1, appUserId: '5' } })).status, 400);
+  });
+
+  it('its pages post their own address to a framing page of their origin, the one script their policy lets run', async () => {
+    const [, address] = await pay();
+    for (const url of [address, `${server.url}/order/message?status=success`, `${server.url}/payment/unknown`]) {
+      const reply = await fetch(url);
+      const html = await reply.text();
+      const scripts = [...html.matchAll(/<script>([^<]*)<\/script>/g)].map((match) => match[1]);
+      assert.equal(scripts.length, 1, url);
+      assert.match(scripts[0], /window\.parent\.postMessage\(\{type:'location',href:location\.href\},location\.origin\)/, url);
+      const policy = (reply.headers.get('content-security-policy') ?? '').split(';').map((part) => part.trim());
+      const digest = createHash('sha256').update(scripts[0]).digest('base64');
+      assert.ok(policy.includes(`script-src 'sha256-${digest}'`), url);
+      assert.ok(policy.includes("default-src 'none'"), url);
+    }
   });
 
   it('builds the payment and success addresses on the origin the client used, for loopback and the configured host only', async () => {

@@ -4,7 +4,7 @@ import type { ServerModule } from '../../context';
 import { nowIso } from '../../core/replies';
 import { requestOrigin } from '../../http/requestOrigin';
 import { priceText } from '../membership/packages';
-import { messagePage, paymentPage } from './pageHtml';
+import { locationScriptSource, messagePage, paymentPage } from './pageHtml';
 
 const successPath = '/order/message?status=success';
 
@@ -21,7 +21,7 @@ const html = (reply: FastifyReply, status: number, body: string) =>
     .code(status)
     .type('text/html; charset=utf-8')
     .header('Cache-Control', 'no-store')
-    .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'")
+    .header('Content-Security-Policy', `default-src 'none'; script-src ${locationScriptSource}; style-src 'unsafe-inline'`)
     .send(body);
 
 const unknownPayment = (reply: FastifyReply) => html(reply, 404, messagePage('Ödeme bulunamadı', 'Bu ödeme bağlantısı geçersiz.'));
