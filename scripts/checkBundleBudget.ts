@@ -1,2 +1,27 @@
-// The web build's first-screen byte budget; the check itself is still to come.
-console.log('bundle budget: not checked yet');
+// The first screen's byte budget: the gzip size of the JS the web build's first page loads before
+// the splash screen shows. Run after the web export (dist/, or TVL_WEB_DIR); fails above the budget.
+import { relative } from 'node:path';
+
+import { firstPageScripts, gzipSize } from './firstPageScripts';
+import { webDir } from './webBuild';
+
+const budgetBytes = 245_000;
+const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} KB`;
+
+const files = firstPageScripts(webDir);
+if (files.length === 0) {
+  console.error(`No script found in ${relative(process.cwd(), webDir)}/index.html.`);
+  process.exit(1);
+}
+let total = 0;
+for (const file of files) {
+  const size = gzipSize(file);
+  total += size;
+  console.log(`  ${kb(size).padStart(9)}  ${relative(webDir, file)}`);
+}
+const verdict = total <= budgetBytes ? 'within' : 'OVER';
+console.log(`first screen JS: ${kb(total)} gzip, ${verdict} the budget of ${kb(budgetBytes)}`);
+if (total > budgetBytes) {
+  console.error('Load more screens lazily or drop what the first screen does not use (`npm run bundle:breakdown` lists what it carries).');
+  process.exit(1);
+}

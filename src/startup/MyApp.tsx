@@ -9,6 +9,7 @@ import { poppins, poppinsFonts } from '../ui/shared/fonts';
 import { ResponsiveFrame } from '../ui/shared/ResponsiveFrame';
 import { AppNavigator } from '../ui/navigation/AppNavigator';
 import { LoginModelProvider } from '../ui/views/authenticate/LoginModelProvider';
+import { GestureRoot } from './GestureRoot';
 
 const theme = {
   ...DefaultTheme,
@@ -31,14 +32,17 @@ export function MyApp() {
   useFonts(poppinsFonts);
 
   return (
-    <SafeAreaProvider>
-      <LoginModelProvider>
-        <ResponsiveFrame>
-          <NavigationContainer theme={theme} documentTitle={documentTitle}>
-            <AppNavigator />
-          </NavigationContainer>
-        </ResponsiveFrame>
-      </LoginModelProvider>
-    </SafeAreaProvider>
+    // Swipeable rows (the notifications list) need the gesture root around every screen.
+    <GestureRoot style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <LoginModelProvider>
+          <ResponsiveFrame>
+            <NavigationContainer theme={theme} documentTitle={documentTitle}>
+              <AppNavigator />
+            </NavigationContainer>
+          </ResponsiveFrame>
+        </LoginModelProvider>
+      </SafeAreaProvider>
+    </GestureRoot>
   );
 }

@@ -1,4 +1,4 @@
-import { type AxiosResponse, create as createClient, isAxiosError } from 'axios';
+import { type AxiosResponse, type AxiosStatic } from 'axios';
 
 import { fireAndForget } from '../../platform/fireAndForget';
 import { type QueryPairs, withQuery } from './encoding';
@@ -61,7 +61,12 @@ function noBodyHeaders(headers: Record<string, string> | undefined, hasBody: boo
   return hasBody || named ? headers : { ...headers, 'Content-Type': false };
 }
 
-function toRequestError(error: unknown): Error {
+type Axios = Pick<AxiosStatic, 'create' | 'isAxiosError'>;
+let loaded: Promise<Axios> | undefined;
+/** The HTTP client loads with the first request: the splash screen sends none, so the first page's JS does without it. */
+const loadAxios = () => (loaded ??= import('axios'));
+
+function toRequestError({ isAxiosError }: Axios, error: unknown): Error {
   if (isAxiosError(error)) {
     const status = error.response?.status;
     return status === undefined
@@ -76,7 +81,7 @@ function toRequestError(error: unknown): Error {
  * the caller's "Content-type", and an "Accept" of its own; without them a plain request carries
  * exactly the headers its caller gives, under the names the caller wrote.
  */
-function plainClient() {
+function plainClient({ create: createClient }: Axios) {
   const client = createClient();
   delete client.defaults.headers.common['Content-Type'];
   delete client.defaults.headers.common.Accept;
@@ -89,9 +94,10 @@ export async function requestA(
   url: string,
   opts: { headers?: Record<string, string>; body?: string } = {},
 ): Promise<PlainReply> {
+  const axios = await loadAxios();
   let reply: AxiosResponse<unknown>;
   try {
-    reply = await plainClient().request({
+    reply = await plainClient(axios).request({
       method,
       url,
       headers: noBodyHeaders(opts.headers, opts.body !== undefined),
@@ -103,7 +109,7 @@ export async function requestA(
       validateStatus: () => true,
     });
   } catch (error) {
-    throw toRequestError(error);
+    throw toRequestError(axios, error);
   }
   return { status: reply.status, body: typeof reply.data === 'string' ? reply.data : '' };
 }
@@ -130,7 +136,8 @@ export async function requestB<T = unknown>(
   url: string,
   opts: { token?: string | null; json?: unknown; form?: FormData; query?: QueryPairs } = {},
 ): Promise<ClientReply<T>> {
-  const client = createClient({ maxRedirects: 5, headers: bearer(opts.token) });
+  const axios = await loadAxios();
+  const client = axios.create({ maxRedirects: 5, headers: bearer(opts.token) });
   const isJson = opts.form === undefined && opts.json !== undefined;
   let reply: AxiosResponse<unknown>;
   try {
@@ -146,7 +153,7 @@ export async function requestB<T = unknown>(
       transformResponse: keepText,
     });
   } catch (error) {
-    throw toRequestError(error);
+    throw toRequestError(axios, error);
   }
   return { status: reply.status, data: decodeReply(reply) as T };
 }

@@ -1,23 +1,8 @@
-import { CompanyRegisterView } from '../../views/authenticate/CompanyRegisterView';
 import { LoginAccountView } from '../../views/authenticate/LoginAccountView';
 import { LoginView } from '../../views/authenticate/LoginView';
-import { MemberRegisterView } from '../../views/authenticate/MemberRegisterView';
 import { OnBoardingView } from '../../views/authenticate/OnBoardingView';
-import { ResetPasswordView } from '../../views/authenticate/ResetPasswordView';
-import { SettingsCompanyView } from '../../views/authenticate/SettingsCompanyView';
-import { SettingsMemberView } from '../../views/authenticate/SettingsMemberView';
 import { SplashView } from '../../views/authenticate/SplashView';
-import {
-  SuccessfulAdvertisePage,
-  SuccessfulAnnouncementPage,
-  SuccessfulCompanySettingsPage,
-  SuccessfulLoginPage,
-  SuccessfulMemberSettingsPage,
-  SuccessfulResetPasswordLoginPage,
-} from '../../views/authenticate/SuccessfulPages';
-import { VerifyPhoneView } from '../../views/authenticate/VerifyPhoneView';
-import { CompanyMenuView } from '../../views/menu/CompanyMenuView';
-import { MemberMenuView } from '../../views/menu/MemberMenuView';
+import { lazyScreen } from '../lazyScreen';
 import { type ScreenTable } from './screenTable';
 
 type AccountRoute =
@@ -26,24 +11,29 @@ type AccountRoute =
   | 'ResetPasswordView' | 'SuccessfulLoginPage' | 'SuccessfulResetPasswordLoginPage' | 'SuccessfulMemberSettingsPage'
   | 'SuccessfulCompanySettingsPage' | 'SuccessfulAnnouncementPage' | 'SuccessfulAdvertisePage';
 
-/** Accounts, sign-in, settings, the confirmation pages and the menus. */
+const successfulPages = () => import('../../views/authenticate/SuccessfulPages');
+
+/**
+ * Accounts, sign-in, settings, the confirmation pages and the menus. The first road (splash,
+ * onboarding, the sign-in choice and sign-in) is in the first chunk; the rest loads when opened.
+ */
 export const accountScreens: ScreenTable<AccountRoute> = {
   '/': SplashView,
   '/onboard': OnBoardingView,
   '/login': LoginView,
-  '/verify': VerifyPhoneView,
-  '/memberregister': MemberRegisterView,
-  '/companyregister': CompanyRegisterView,
   '/loginaccount': LoginAccountView,
-  '/companymenu': CompanyMenuView,
-  '/membermenu': MemberMenuView,
-  '/settingsmember': SettingsMemberView,
-  '/settingscompany': SettingsCompanyView,
-  ResetPasswordView: ResetPasswordView,
-  SuccessfulLoginPage: SuccessfulLoginPage,
-  SuccessfulResetPasswordLoginPage: SuccessfulResetPasswordLoginPage,
-  SuccessfulMemberSettingsPage: SuccessfulMemberSettingsPage,
-  SuccessfulCompanySettingsPage: SuccessfulCompanySettingsPage,
-  SuccessfulAnnouncementPage: SuccessfulAnnouncementPage,
-  SuccessfulAdvertisePage: SuccessfulAdvertisePage,
+  '/verify': lazyScreen(() => import('../../views/authenticate/VerifyPhoneView'), 'VerifyPhoneView'),
+  '/memberregister': lazyScreen(() => import('../../views/authenticate/MemberRegisterView'), 'MemberRegisterView'),
+  '/companyregister': lazyScreen(() => import('../../views/authenticate/CompanyRegisterView'), 'CompanyRegisterView'),
+  '/companymenu': lazyScreen(() => import('../../views/menu/CompanyMenuView'), 'CompanyMenuView'),
+  '/membermenu': lazyScreen(() => import('../../views/menu/MemberMenuView'), 'MemberMenuView'),
+  '/settingsmember': lazyScreen(() => import('../../views/authenticate/SettingsMemberView'), 'SettingsMemberView'),
+  '/settingscompany': lazyScreen(() => import('../../views/authenticate/SettingsCompanyView'), 'SettingsCompanyView'),
+  ResetPasswordView: lazyScreen(() => import('../../views/authenticate/ResetPasswordView'), 'ResetPasswordView'),
+  SuccessfulLoginPage: lazyScreen(successfulPages, 'SuccessfulLoginPage'),
+  SuccessfulResetPasswordLoginPage: lazyScreen(successfulPages, 'SuccessfulResetPasswordLoginPage'),
+  SuccessfulMemberSettingsPage: lazyScreen(successfulPages, 'SuccessfulMemberSettingsPage'),
+  SuccessfulCompanySettingsPage: lazyScreen(successfulPages, 'SuccessfulCompanySettingsPage'),
+  SuccessfulAnnouncementPage: lazyScreen(successfulPages, 'SuccessfulAnnouncementPage'),
+  SuccessfulAdvertisePage: lazyScreen(successfulPages, 'SuccessfulAdvertisePage'),
 };
