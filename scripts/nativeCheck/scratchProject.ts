@@ -1,14 +1,16 @@
-// Native projects are generated into a throw-away copy of the few files prebuild reads, never into
+// Native projects are generated into throw-away copies of the few files prebuild reads, never into
 // the repository, whose android/ and ios/ folders must not exist.
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { cpSync, mkdirSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+export type Platform = 'android' | 'ios';
+
 const copied = ['app.json', 'package.json', 'assets', 'plugins'];
 /**
  * Prebuild resizes every icon and splash picture, which takes longer than the rest of its work; its
- * cache (keyed by each picture's content) outlives the scratch copy so later runs reuse the sizes.
+ * cache (keyed by each picture's content) outlives the scratch copies so later runs reuse the sizes.
  */
 const imageCache = join(tmpdir(), 'tvl-native-image-cache');
 
@@ -16,28 +18,49 @@ export interface ScratchProject {
   root: string;
   /** Everything prebuild printed. */
   output: string;
-  remove(): void;
 }
 
-export function prebuildScratchCopy(repository: string): ScratchProject {
-  const root = mkdtempSync(join(tmpdir(), 'tvl-native-'));
-  const remove = () => rmSync(root, { recursive: true, force: true });
-  try {
-    for (const name of copied) cpSync(join(repository, name), join(root, name), { recursive: true });
-    symlinkSync(join(repository, 'node_modules'), join(root, 'node_modules'), 'dir');
-    mkdirSync(imageCache, { recursive: true });
-    symlinkSync(imageCache, join(root, '.expo'), 'dir');
-    const run = spawnSync(process.execPath, [join(repository, 'node_modules/expo/bin/cli'), 'prebuild', '--no-install', '--clean'], {
+function scratchCopy(repository: string, platform: Platform): string {
+  const root = mkdtempSync(join(tmpdir(), `tvl-native-${platform}-`));
+  for (const name of copied) cpSync(join(repository, name), join(root, name), { recursive: true });
+  symlinkSync(join(repository, 'node_modules'), join(root, 'node_modules'), 'dir');
+  mkdirSync(imageCache, { recursive: true });
+  symlinkSync(imageCache, join(root, '.expo'), 'dir');
+  return root;
+}
+
+function prebuild(repository: string, root: string, platform: Platform): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, [join(repository, 'node_modules/expo/bin/cli'), 'prebuild', '--no-install', '--clean', '--platform', platform], {
       cwd: root,
-      encoding: 'utf8',
       env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', NO_COLOR: '1' },
     });
-    const output = `${run.stdout}${run.stderr}`;
-    if (run.status !== 0) throw new Error(`expo prebuild failed (exit ${run.status}):\n${output}`);
-    return { root, output, remove };
-  } catch (error) {
-    remove();
-    throw error;
+    let output = '';
+    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.on('error', reject);
+    child.on('close', (code) => (code === 0 ? resolve(output) : reject(new Error(`expo prebuild --platform ${platform} failed (exit ${code}):\n${output}`))));
+  });
+}
+
+/**
+ * Generates both platforms at once, each in its own copy, hands them to `inspect` and removes the
+ * copies afterwards, whatever happens.
+ */
+export async function withScratchProjects<T>(repository: string, inspect: (projects: Record<Platform, ScratchProject>) => Promise<T>): Promise<T> {
+  const roots: string[] = [];
+  try {
+    const platforms: Platform[] = ['android', 'ios'];
+    const outputs = await Promise.all(
+      platforms.map((platform) => {
+        const root = scratchCopy(repository, platform);
+        roots.push(root);
+        return prebuild(repository, root, platform).then((output) => ({ root, output }));
+      }),
+    );
+    return await inspect({ android: outputs[0], ios: outputs[1] });
+  } finally {
+    for (const root of roots) rmSync(root, { recursive: true, force: true });
   }
 }
 
