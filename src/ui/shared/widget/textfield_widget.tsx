@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useLoginModel } from '../../views/authenticate/LoginModelProvider';
 import { colors } from '../colors';
 import { poppins } from '../fonts';
+import { type KeyboardKind, keyboardFor } from '../keyboardType';
 import { noFocusOutline } from '../noFocusOutline';
 import { type IconSpec, renderIcon } from './icon';
 
@@ -21,7 +22,7 @@ export type TextFieldWidgetProps = {
   onChanged: (text: string) => void;
   /** The field's text when the screen holds it (the text holder); left out, the field keeps its own. */
   value?: string;
-  keyboardType?: 'default' | 'email-address' | 'number-pad' | 'phone-pad';
+  keyboardType?: KeyboardKind;
   /** Dotted id; the suffix tap area gets `${testID}.suffix`. */
   testID?: string;
 };
@@ -61,7 +62,7 @@ export function TextFieldWidget(props: TextFieldWidgetProps) {
             autoComplete="off"
             autoCapitalize="none"
             spellCheck={false}
-            keyboardType={keyboardType}
+            keyboardType={keyboardFor(keyboardType)}
             cursorColor={colors.black}
             selectionColor={colors.black}
             accessibilityLabel={label}

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { colors } from '../../shared/colors';
+import { keyboardFor } from '../../shared/keyboardType';
 import { noFocusOutline } from '../../shared/noFocusOutline';
 import { poppins } from '../../shared/fonts';
 import { type MaterialIconName } from '../../shared/widget/icon';
@@ -23,7 +24,7 @@ export function RegisterField(props: RegisterFieldProps) {
           value={value}
           onChangeText={onChangeText}
           placeholder={hint}
-          keyboardType={keyboardType}
+          keyboardType={keyboardFor(keyboardType)}
           secureTextEntry={obscureText ?? false}
           {...plainInputProps}
           accessibilityLabel={hint}

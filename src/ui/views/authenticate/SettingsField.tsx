@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors } from '../../shared/colors';
+import { keyboardFor } from '../../shared/keyboardType';
 import { noFocusOutline } from '../../shared/noFocusOutline';
 import { poppins } from '../../shared/fonts';
 import { EyeToggle, FieldError, type FormFieldProps, plainInputProps } from './FieldParts';
@@ -31,7 +32,7 @@ export function SettingsField(props: SettingsFieldProps) {
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}
             placeholder={focused && hint !== null ? hint : undefined}
-            keyboardType={keyboardType}
+            keyboardType={keyboardFor(keyboardType)}
             secureTextEntry={obscureText ?? false}
             {...plainInputProps}
             accessibilityLabel={label}
