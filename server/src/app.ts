@@ -10,6 +10,7 @@ import { defaultTimeZone } from './core/zoneTime';
 import { registerCors } from './http/cors';
 import { registerJsonParser } from './http/jsonBody';
 import { parseQuery, registerQueryCheck } from './http/queryValues';
+import { registerSecurityHeaders } from './http/securityHeaders';
 import { registerWebBuild } from './http/webBuild';
 import { modules } from './modules';
 import { testRoutes } from './modules/testRoutes';
@@ -84,6 +85,7 @@ export async function buildServer(opts: BuildOptions): Promise<BuiltServer> {
     return sendJsonText(reply, status, status === 500 ? 'Sunucuda bir hata oluştu.' : 'Geçersiz istek.');
   });
 
+  registerSecurityHeaders(app);
   registerQueryCheck(app);
   registerJsonParser(app);
   await registerCors(app);

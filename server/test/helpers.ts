@@ -14,12 +14,12 @@ export interface TestServer {
 }
 
 /** The real server in test mode on an ephemeral loopback port, with a fresh seeded database. */
-export async function startTestServer(options: { testMode?: boolean; timeZone?: string } = {}): Promise<TestServer> {
+export async function startTestServer(options: { testMode?: boolean; timeZone?: string; webDir?: string } = {}): Promise<TestServer> {
   const dataDir = mkdtempSync(join(tmpdir(), 'tvl-server-'));
   const server = await startServer({
     port: 0,
     dbFile: join(dataDir, 'tvl.sqlite'),
-    webDir: join(__dirname, '..', '..', 'dist'),
+    webDir: options.webDir ?? join(__dirname, '..', '..', 'dist'),
     testMode: options.testMode ?? true,
     quiet: true,
     timeZone: options.timeZone,

@@ -21,7 +21,8 @@ const html = (reply: FastifyReply, status: number, body: string) =>
     .code(status)
     .type('text/html; charset=utf-8')
     .header('Cache-Control', 'no-store')
-    .header('Content-Security-Policy', `default-src 'none'; script-src ${locationScriptSource}; style-src 'unsafe-inline'`)
+    // Framed by the app's own page only; the pay button's form posts back here.
+    .header('Content-Security-Policy', `default-src 'none'; script-src ${locationScriptSource}; style-src 'unsafe-inline'; form-action 'self'; base-uri 'none'; frame-ancestors 'self'`)
     .send(body);
 
 const unknownPayment = (reply: FastifyReply) => html(reply, 404, messagePage('Ödeme bulunamadı', 'Bu ödeme bağlantısı geçersiz.'));
