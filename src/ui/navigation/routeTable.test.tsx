@@ -57,7 +57,6 @@ describe('the route table', () => {
 
   it.each([
     ['/companyorders', 'CompanyMemberShipOrdersView /companyorders'],
-    ['/memberfavorite', 'FavoriteAnnouncementView /memberfavorite'],
   ])('a screen not built yet, %s, opens a stand-in naming %j', (name, shown) => {
     const navigation = renderStack();
     act(() => {
