@@ -203,5 +203,35 @@ describe('ChatMessageView, sending', () => {
     await act(settle);
     expect(bubbles()).toEqual([...five.map((m) => m.text), 'Adresi atıyorum', 'Saat üçte', 'Tamam', 'Teşekkürler']);
   });
+  it('keeps the newer conversation when an older reload answers last', async () => {
+    const held = [...five];
+    let release: (() => void) | undefined;
+    let loads = 0;
+    api.answerAll((request: RecordedRequest) => {
+      if (request.method === 'GET') {
+        loads += 1;
+        const snapshot = json(200, [...held]);
+        // The reload after the first send answers only after the one after the second send.
+        if (loads === 2) return new Promise<FakeReply>((resolve) => (release = () => resolve(snapshot)));
+        return snapshot;
+      }
+      if (request.url === '/Message/send/') {
+        held.push(message(held.length + 1, 1, (JSON.parse(request.body) as { text: string }).text));
+        return accepted;
+      }
+      return json(200, 'Bildirim gönderildi.');
+    });
+    open();
+    await screen.findByText('Görüşürüz');
+    await typeAndSend('Tamam');
+    await waitFor(() => expect(release).toBeDefined());
+    await waitFor(() => expect(screen.getByTestId('chatMessage.input').props.value).toBe(''));
+    await typeAndSend('Teşekkürler');
+    await screen.findByText('Teşekkürler');
+    await act(async () => {
+      release?.();
+      await settle();
+    });
+    expect(bubbles()).toEqual([...five.map((m) => m.text), 'Tamam', 'Teşekkürler']);
+  });
 });
-

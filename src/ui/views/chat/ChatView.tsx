@@ -1,5 +1,5 @@
 import { useEffect, useReducer } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { ThreadApi } from '../../../core/data/api/ThreadApi';
 import { ThreadViewModel } from '../../../core/model/threadviewmodel';
@@ -9,6 +9,7 @@ import { colors } from '../../shared/colors';
 import { poppins } from '../../shared/fonts';
 import { useSafeState } from '../../shared/useMounted';
 import { BottomBarBox } from '../../shared/widget/BottomBarBox';
+import { PullToRefresh } from '../../shared/widget/PullToRefresh';
 import { SecondaryAppBar } from '../../shared/widget/SecondaryAppBar';
 import { ThreadRow } from './ThreadRow';
 
@@ -61,7 +62,7 @@ export function ChatView({ navigation }: ScreenProps<'ChatView'>) {
       contentContainerStyle={threads.length === 0 ? styles.emptyContainer : undefined}
       ListEmptyComponent={<Text style={styles.empty}>Henüz mesajınız mevcut değil :(</Text>}
       // The pull only starts a new load; the indicator ends at once, not when the answer comes.
-      refreshControl={<RefreshControl refreshing={false} onRefresh={_handleRefresh} />}
+      refreshControl={<PullToRefresh refreshing={false} onRefresh={_handleRefresh} testID="chat.refresh" />}
       testID="chat.list"
     />
   );
