@@ -1,0 +1,86 @@
+import { useCallback, useEffect } from 'react';
+
+import { AuthApi } from '../../../core/data/api/AuthApi';
+import { fireAndForget } from '../../../core/platform/fireAndForget';
+import { prefs } from '../../../core/platform/preferences';
+import { openAlone } from '../../navigation/navigation';
+import { type ScreenProps } from '../../navigation/params';
+import { useMounted, useSafeState } from '../../shared/useMounted';
+import { BottomBarBox } from '../../shared/widget/BottomBarBox';
+import { pegarImagemGaleria } from './addPhoto';
+import { CameraButton } from './HeaderButtons';
+import { avatarUrl, pictureName, profilePictureUrl } from './pictureAddress';
+import { ProfileDetail } from './ProfileDetail';
+import { ProfileLayout } from './ProfileLayout';
+import { ProfileTopRow } from './ProfileTopRow';
+import { profileText } from './profileText';
+import { SharingCard } from './SharingCard';
+import { updateImage } from './updateImage';
+import { usePosts } from './usePosts';
+import { useRebuild } from './useRebuild';
+
+/** The signed-in company's own profile: picture header, company name and portfolio posts. */
+export function CompanyProfileView({ navigation }: ScreenProps<'/companyprofile'>) {
+  const [profileImageUrl, setProfileImageUrl] = useSafeState<string | undefined>(undefined);
+  const [companyName, setCompanyName] = useSafeState<string | undefined>(undefined);
+  const [selectedIndex, setSelectedIndex] = useSafeState(4);
+  const [token, setToken] = useSafeState<string | undefined>(undefined);
+  const [, rebuildHeader] = useRebuild();
+  const mountedRef = useMounted();
+
+  const shownPicture = updateImage('company', token) ?? pictureName(profileImageUrl);
+  const name = companyName ?? 'Yükleniyor...';
+  const { sharingCards, getSharingsFromUserApi } = usePosts({ name, avatar: avatarUrl(shownPicture) }, () => undefined);
+
+  const loadPosts = useCallback(async () => {
+    await prefs.open();
+    await getSharingsFromUserApi(prefs.getString('userId') ?? '', prefs.getString('token'));
+  }, [getSharingsFromUserApi]);
+
+  useEffect(() => {
+    async function getUserProfile() {
+      await prefs.open();
+      const userId = prefs.getString('userId');
+      const stored = prefs.getString('token');
+      setToken(stored);
+      setProfileImageUrl(prefs.getString('profileImageUrl'));
+      const reply = await AuthApi.getProfile(userId ?? '', stored);
+      const name = profileText(reply.data, 'companyName');
+      fireAndForget('getSharingsFromUserApi', loadPosts());
+      if (mountedRef.current) {
+        prefs.setString('companyName', name);
+        setCompanyName(name);
+      }
+    }
+    fireAndForget('getUserProfile', getUserProfile());
+  }, [setToken, setProfileImageUrl, setCompanyName, loadPosts, mountedRef]);
+
+  function _handleRefresh() {
+    fireAndForget('getSharingsFromUserApi', loadPosts());
+  }
+
+  function goHome() {
+    setSelectedIndex(0);
+    openAlone(navigation, '/homepage');
+  }
+
+  return (
+    <ProfileLayout
+      expandedFraction={0.735}
+      pictureUrl={profilePictureUrl(shownPicture)}
+      headerButton={
+        <CameraButton onPress={() => fireAndForget('pegarImagemGaleria', pegarImagemGaleria('company', rebuildHeader))} testID="companyProfile.camera" />
+      }
+      onRefresh={_handleRefresh}
+      topRow={<ProfileTopRow onBack={goHome} onMenu={() => navigation.push('/companymenu')} testID="companyProfile" />}
+      bottom={<BottomBarBox defaultSelectedIndex={selectedIndex} onChange={setSelectedIndex} />}
+      testID="companyProfile"
+    >
+      <ProfileDetail name={name} testID="companyProfile.detail">
+        {sharingCards.map((card, index) => (
+          <SharingCard key={`${card.sharing.id ?? 'post'}-${index}`} card={card} testID={`companyProfile.post.${index}`} />
+        ))}
+      </ProfileDetail>
+    </ProfileLayout>
+  );
+}
