@@ -1,4 +1,3 @@
-import { PlaceholderView } from '../../views/placeholder/PlaceholderView';
 import { lazyScreen } from '../lazyScreen';
 import { type ScreenTable } from './screenTable';
 
@@ -8,7 +7,7 @@ type CompanyPostingRoute = '/companyannouncement' | '/companyaddannouncement' | 
 export const companyPostingScreens: ScreenTable<CompanyPostingRoute> = {
   '/companyannouncement': lazyScreen(() => import('../../views/announcement/company_announcement_view'), 'CompanyAnnouncementView'),
   '/companyaddannouncement': lazyScreen(() => import('../../views/announcement/CompanyAddAnnouncementView'), 'CompanyAddAnnouncementView'),
-  '/advertise': PlaceholderView,
+  '/advertise': lazyScreen(() => import('../../views/advertise/AdvertiseView'), 'AdvertiseView'),
   CompanyApplyAnnouncementView: lazyScreen(
     () => import('../../views/announcement/company_applyannouncement_view'),
     'CompanyApplyAnnouncementView',

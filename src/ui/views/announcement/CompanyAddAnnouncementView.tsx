@@ -1,5 +1,5 @@
-import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { fireAndForget } from '../../../core/platform/fireAndForget';
 import { openAlone } from '../../navigation/navigation';
@@ -8,18 +8,19 @@ import { colors } from '../../shared/colors';
 import { poppins } from '../../shared/fonts';
 import { noFocusOutline } from '../../shared/noFocusOutline';
 import { useScreenSize } from '../../shared/screenSize';
-import { onBoardingNextButtonStyle } from '../../shared/text_style';
 import { useSafeState } from '../../shared/useMounted';
 import { BottomBarBox } from '../../shared/widget/BottomBarBox';
 import { SecondaryAppBar } from '../../shared/widget/SecondaryAppBar';
 import { FieldError, plainInputProps } from '../authenticate/FieldParts';
 import { SettingsField } from '../authenticate/SettingsField';
+import { ActionButton } from './ActionButton';
 import { validateAnnouncementDescriptionText, validateAnnouncementText } from './announcementValidators';
 import { ChoiceCell, EmptyCell } from './ChoiceCell';
 import { dropdownItems, type LookupName } from './lookupItems';
 import { NoCreditAlert } from './NoCreditAlert';
 import { addAnnouncement } from './publishAnnouncement';
 import { useLookups } from './useLookups';
+import { useSinglePress } from './useSinglePress';
 
 type Chosen = string | null;
 
@@ -41,9 +42,6 @@ export function CompanyAddAnnouncementView({ navigation }: ScreenProps<'/company
   const [description, setDescription] = useState('');
   const [autoValidate, setAutoValidate] = useState(false);
   const [alertShown, setAlertShown] = useSafeState(false);
-  const [pending, setPending] = useSafeState(false);
-  // A ref as well as state: a second press in the same frame must already see the first one.
-  const submitting = useRef(false);
 
   async function _sendToServer(): Promise<boolean | undefined> {
     if (validateAnnouncementText(title) !== undefined || validateAnnouncementDescriptionText(description) !== undefined) {
@@ -64,23 +62,15 @@ export function CompanyAddAnnouncementView({ navigation }: ScreenProps<'/company
     });
   }
 
-  async function publish() {
-    if (submitting.current) return;
-    submitting.current = true;
-    setPending(true);
-    try {
-      const result = await _sendToServer();
-      if (result === true) openAlone(navigation, 'SuccessfulAnnouncementPage');
-      else if (result === false) _onAlertButtonPressed();
-    } finally {
-      submitting.current = false;
-      setPending(false);
-    }
-  }
-
   function _onAlertButtonPressed() {
     setAlertShown(true);
   }
+
+  const publish = useSinglePress('publish', async () => {
+    const result = await _sendToServer();
+    if (result === true) openAlone(navigation, 'SuccessfulAnnouncementPage');
+    else if (result === false) _onAlertButtonPressed();
+  });
 
   function chooseProvince(value: string) {
     fireAndForget('getDistrict', getDistrict(Number(value)));
@@ -149,20 +139,7 @@ export function CompanyAddAnnouncementView({ navigation }: ScreenProps<'/company
           />
           <FieldError text={autoValidate ? validateAnnouncementDescriptionText(description) : undefined} />
         </View>
-        <Pressable
-          style={({ pressed }) => [
-            styles.publish,
-            { marginHorizontal: pageHeight * 0.12, marginTop: pageHeight * 0.03 },
-            pressed && styles.pressed,
-          ]}
-          onPress={() => fireAndForget('publish', publish())}
-          accessibilityRole="button"
-          accessibilityLabel="YAYINLA"
-          accessibilityState={{ busy: pending }}
-          testID="addAnnouncement.publish"
-        >
-          <Text style={styles.publishText}>YAYINLA</Text>
-        </Pressable>
+        <ActionButton label="YAYINLA" onPress={publish.press} busy={publish.busy} testID="addAnnouncement.publish" />
       </ScrollView>
       <BottomBarBox defaultSelectedIndex={selectedIndex} onChange={setSelectedIndex} />
       <NoCreditAlert visible={alertShown} onClose={() => setAlertShown(false)} />
@@ -187,15 +164,4 @@ const styles = StyleSheet.create({
     textAlignVertical: 'top',
     ...poppins('400'),
   },
-  publish: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: 12,
-    borderRadius: 18,
-    backgroundColor: colors.brandYellow,
-    elevation: 2,
-    boxShadow: '0px 1px 3px rgba(0,0,0,0.25)',
-  },
-  pressed: { opacity: 0.85 },
-  publishText: { ...onBoardingNextButtonStyle, color: colors.black },
 });

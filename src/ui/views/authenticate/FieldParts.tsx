@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors } from '../../shared/colors';
 import { poppins } from '../../shared/fonts';
+import { type KeyboardKind } from '../../shared/keyboardType';
 
 
 /** What every account form input shares: texts go out as typed, so nothing corrects or capitalises them. */
@@ -13,7 +14,7 @@ export type FormFieldProps = {
   value: string;
   onChangeText: (text: string) => void;
   errorText?: string;
-  keyboardType: 'email-address' | 'default';
+  keyboardType: KeyboardKind;
   /** Present on password fields: the text is hidden while true and the eye icon flips it. */
   obscureText?: boolean;
   onToggleObscure?: () => void;
