@@ -10,7 +10,7 @@ import { defaultTimeZone } from './core/zoneTime';
 import { registerCors } from './http/cors';
 import { registerJsonParser } from './http/jsonBody';
 import { parseQuery, registerQueryCheck } from './http/queryValues';
-import { registerSecurityHeaders } from './http/securityHeaders';
+import { registerSecurityHeaders, withSecurityHeaders } from './http/securityHeaders';
 import { registerWebBuild } from './http/webBuild';
 import { modules } from './modules';
 import { testRoutes } from './modules/testRoutes';
@@ -40,6 +40,11 @@ export async function buildServer(opts: BuildOptions): Promise<BuiltServer> {
     bodyLimit: 1024 * 1024,
     // Keep-alive connections of clients would otherwise hold close() open for seconds.
     forceCloseConnections: true,
+    // An address the router cannot even decode ("/%zz") gets the usual refusal, headers included.
+    frameworkErrors: (error, _req, reply) => {
+      const status = error.statusCode === 414 ? 414 : 400;
+      return sendJsonText(withSecurityHeaders(reply), status, 'Geçersiz istek.');
+    },
   });
   const db = openDatabase(opts.dbFile);
   app.addHook('onClose', async () => db.close());

@@ -58,7 +58,7 @@ describe('protective headers', () => {
     }
   });
 
-  it('every reply carries nosniff and no-referrer: API, errors, files and preflights', async () => {
+  it('every reply carries nosniff and no-referrer: API, errors, files, preflights and undecodable addresses', async () => {
     const replies = await Promise.all([
       fetch(`${server.url}/api/degrees`),
       fetch(`${server.url}/api/nothing-here`),
@@ -67,11 +67,13 @@ describe('protective headers', () => {
       fetch(`${server.url}/app.js`),
       fetch(`${server.url}/images/default-avatar.png`),
       fetch(`${server.url}/api/Auth/Login`, { method: 'OPTIONS', headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'POST' } }),
+      fetch(`${server.url}/api/Auth/GetUserRole/%zz`),
     ]);
     for (const reply of replies) {
       assert.equal(reply.headers.get('x-content-type-options'), 'nosniff', `${reply.url} ${reply.status}`);
       assert.equal(reply.headers.get('referrer-policy'), 'no-referrer', reply.url);
     }
-    assert.deepEqual(replies.map((reply) => reply.status), [200, 404, 401, 400, 200, 200, 204]);
+    assert.deepEqual(replies.map((reply) => reply.status), [200, 404, 401, 400, 200, 200, 204, 400]);
+    assert.equal(await replies.at(-1)!.json(), 'Geçersiz istek.');
   });
 });

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 /**
  * The policy of the app's web page. On web the sign-in token sits in the browser's storage, so no
@@ -27,11 +27,17 @@ export const appPolicy = [
  * may carry a user name or a payment id) leaves in a Referer header. A reply that brings its own
  * policy (the payment page) keeps it; every other one gets the app's.
  */
+export function withSecurityHeaders(reply: FastifyReply): FastifyReply {
+  reply.header('X-Content-Type-Options', 'nosniff');
+  reply.header('Referrer-Policy', 'no-referrer');
+  if (!reply.hasHeader('Content-Security-Policy')) reply.header('Content-Security-Policy', appPolicy);
+  return reply;
+}
+
+/** Adds the headers to every reply that goes through the routes, the not-found answer and errors. */
 export function registerSecurityHeaders(app: FastifyInstance): void {
   app.addHook('onSend', async (_req, reply, payload) => {
-    reply.header('X-Content-Type-Options', 'nosniff');
-    reply.header('Referrer-Policy', 'no-referrer');
-    if (!reply.hasHeader('Content-Security-Policy')) reply.header('Content-Security-Policy', appPolicy);
+    withSecurityHeaders(reply);
     return payload;
   });
 }
