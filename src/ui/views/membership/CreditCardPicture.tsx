@@ -20,14 +20,14 @@ type CreditCardPictureProps = {
 
 const margin = 16;
 
-function Face({ color, children, style }: { color: string; children: React.ReactNode; style: object }) {
+function Face({ color, children, style, testID }: { color: string; children: React.ReactNode; style: object; testID: string }) {
   return (
-    <Animated.View style={[styles.face, style]}>
+    <Animated.View style={[styles.face, style]} testID={testID}>
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
         <Defs>
           <LinearGradient id="cardShade" x1="0" y1="0" x2="1" y2="1">
             <Stop offset="0" stopColor={color} stopOpacity="1" />
-            <Stop offset="1" stopColor={colors.black} stopOpacity="0.35" />
+            <Stop offset="1" stopColor={colors.black} stopOpacity="0.2" />
           </LinearGradient>
         </Defs>
         <Rect x="0" y="0" width="100%" height="100%" fill={color} />
@@ -66,7 +66,7 @@ export function CreditCardPicture(props: CreditCardPictureProps) {
       accessibilityLabel={showBackView ? 'Kartın arka yüzü' : 'Kartın ön yüzü'}
       testID="creditCard.picture"
     >
-      <Face color={cardBgColor} style={front}>
+      <Face color={cardBgColor} style={front} testID="creditCard.front">
         <View style={styles.frontContent} pointerEvents="none">
           <Text style={styles.brand} testID="creditCard.brand">
             {brand ?? ''}
@@ -78,7 +78,7 @@ export function CreditCardPicture(props: CreditCardPictureProps) {
           </Text>
         </View>
       </Face>
-      <Face color={cardBgColor} style={back}>
+      <Face color={cardBgColor} style={back} testID="creditCard.back">
         <View style={styles.strip} />
         <View style={styles.cvvBox}>
           <Text style={styles.cvv}>{cvvCode || 'XXX'}</Text>

@@ -1,0 +1,149 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { type AppSession, startApp } from './harness';
+
+let app: AppSession;
+const consoleLines: string[] = [];
+
+before(async () => {
+  app = await startApp();
+});
+after(async () => app?.close());
+
+const byId = (testID: string) => app.page.getByTestId(testID);
+const byLabel = (label: string) => app.page.getByLabel(label, { exact: true }).filter({ visible: true }).first();
+const showsText = (text: string) => app.page.getByText(text, { exact: true }).filter({ visible: true }).first().waitFor({ state: 'visible' });
+
+/** A stored preference as the app keeps it in the browser: a JSON entry holding its type and value. */
+async function stored(key: string): Promise<unknown> {
+  const raw = (await app.storage())[`tvl.pref.${key}`];
+  return raw === undefined ? undefined : (JSON.parse(raw) as { value: unknown }).value;
+}
+
+/** The signed-in user's credits as the server's current-user read reports them. */
+async function serverCredits(userName: string): Promise<number> {
+  const token = (await stored('token')) as string;
+  const reply = await fetch(`${app.url}/api/auth/activeuser/?username=${userName}`, { headers: { Authorization: `Bearer ${token}` } });
+  return ((await reply.json()) as { announcementCount: number }).announcementCount;
+}
+
+/** The security code last, so the card picture stays turned to its back. */
+async function fillCard(number: string) {
+  await byId('creditCard.number.input').fill(number);
+  await byId('creditCard.expiry.input').fill('12/39');
+  await byId('creditCard.holder.input').fill('Saç Stüdyo');
+  await byId('creditCard.cvv.input').fill('123');
+}
+
+/** Waits until the card picture has turned over: the face is opaque and as wide as the card again. */
+async function turnedTo(face: 'front' | 'back') {
+  await app.page.waitForFunction((testID) => {
+    const element = document.querySelector(`[data-testid="${testID}"]`);
+    const card = document.querySelector('[data-testid="creditCard.picture"]');
+    if (!element || !card) return false;
+    const faceBox = element.getBoundingClientRect();
+    return getComputedStyle(element).opacity === '1' && Math.abs(faceBox.width - card.getBoundingClientRect().width) < 1;
+  }, `creditCard.${face}`);
+}
+
+/** A fresh start with an empty store, signed in as the company. */
+async function signInFresh(userName: string, password: string) {
+  await app.restart();
+  await app.page.evaluate(() => window.localStorage.clear());
+  await app.restart();
+  app.page.on('console', (message) => consoleLines.push(message.text()));
+  await byId('onboard.skip').click();
+  await byLabel('Giriş Yap').click();
+  await byId('login.username.input').fill(userName);
+  await byId('login.password.input').fill(password);
+  await byId('login.submit').click();
+}
+
+async function openCompanyMenu() {
+  await byLabel('Profil').click();
+  await byLabel('Menü').click();
+}
+
+test('a company without credits buys a package with a test card, pays on the payment page and gets its credits', async () => {
+  await signInFresh('sacstudyo', 'sacstudyo1');
+  await app.page.waitForFunction(() => window.localStorage.getItem('tvl.pref.announcementCount') !== null);
+  assert.equal(await stored('announcementCount'), 0);
+
+  // Without credits, adding a posting leads through the alert to the packages.
+  await openCompanyMenu();
+  await byLabel('İlanlarım').click();
+  await byId('companyAnnouncement.add').getByText('0', { exact: true }).waitFor({ state: 'visible' });
+  await byLabel('İlan Ekle').click();
+  await byLabel('Üyelik Paketi Satın Al').click();
+  await showsText('Üyelik Paketleri');
+  await showsText('149.5 TL Satın Al');
+  await app.shot('membership-01-packages');
+
+  await byLabel('99.0 TL Satın Al').click();
+  await showsText('Kart Bilgileri');
+  await fillCard('4000 0000 0000 0002');
+  await byLabel('Kartın arka yüzü').waitFor({ state: 'visible' });
+  await turnedTo('back');
+  await app.shot('membership-02-card-back');
+  await byId('creditCard.holder.input').focus();
+  await turnedTo('front');
+
+  // The declined test card: the server's message under the form, nothing opens.
+  await byLabel('Ödeme Yap').click();
+  await showsText('Kartınız banka tarafından reddedildi.');
+  await app.shot('membership-03-card-declined');
+
+  await byId('creditCard.number.input').fill('4111 1111 1111 1111');
+  await byId('creditCard.brand').getByText('Visa', { exact: true }).waitFor({ state: 'visible' });
+  await byLabel('Ödeme Yap').click();
+  await showsText('Ödeme İşlemi');
+  const frame = app.page.frameLocator('iframe');
+  await frame.getByText('99.0 TL', { exact: true }).waitFor({ state: 'visible' });
+  await byId('payment.loading').waitFor({ state: 'detached' });
+  await app.shot('membership-04-payment-page');
+
+  await frame.getByRole('button', { name: 'Ödemeyi Tamamla' }).click();
+  await frame.getByText('Ödeme başarılı', { exact: true }).waitFor({ state: 'visible' });
+  await app.page.waitForFunction(() => window.localStorage.getItem('tvl.pref.announcementCount')?.includes('"value":3'));
+  assert.equal(await stored('announcementCount'), 3);
+  assert.equal(await serverCredits('sacstudyo'), 3);
+  await app.shot('membership-05-payment-success');
+
+  // A reload of the success page in the frame adds nothing more.
+  await frame.locator('body').evaluate(() => window.location.reload());
+  await frame.getByText('Ödeme başarılı', { exact: true }).waitFor({ state: 'visible' });
+  assert.equal(await serverCredits('sacstudyo'), 3);
+  assert.equal(await stored('announcementCount'), 3);
+
+  // Back on the card screen, the card is still there; back to the postings, the chip shows the credits.
+  await byId('payment.appBar.back').click();
+  await showsText('Kart Bilgileri');
+  await byId('creditCard.appBar.back').click();
+  await byId('membership.appBar.back').click();
+  await byLabel('Kapat').click();
+  await byId('companyAnnouncement.appBar.back').click();
+  await byLabel('İlanlarım').click();
+  await byId('companyAnnouncement.add').getByText('3', { exact: true }).waitFor({ state: 'visible' });
+  await app.shot('membership-06-credit-chip');
+  // With credits, "İlan Ekle" opens the composer instead of the alert.
+  await byLabel('İlan Ekle').click();
+  await byId('addAnnouncement.appBar.back').waitFor({ state: 'visible' });
+  assert.equal(await byId('noCredit').count(), 0);
+  await byId('addAnnouncement.appBar.back').click();
+
+  // The order is listed among the company's orders.
+  await byId('companyAnnouncement.appBar.back').click();
+  await byLabel('Siparişlerim').click();
+  await app.page.getByText('Başlangıç', { exact: true }).first().waitFor({ state: 'visible' });
+  await showsText('99.0 TL');
+  await showsText('Ödendi');
+  await app.shot('membership-07-orders');
+
+  const storage = await app.page.evaluate(() => JSON.stringify({ ...window.localStorage, ...window.sessionStorage }));
+  for (const secret of ['4111111111111111', '4111 1111 1111 1111', '4000000000000002', '4000 0000 0000 0002', '12/39', '1239']) {
+    assert.ok(!storage.includes(secret), `storage holds ${secret}`);
+    assert.ok(!consoleLines.some((lineText) => lineText.includes(secret)), `console holds ${secret}`);
+  }
+  assert.deepEqual(app.pageErrors, []);
+});
