@@ -8,6 +8,7 @@ import { chromium } from 'playwright-core';
 import { appPictures } from './pictures/appArt';
 import { demoPictures } from './pictures/demoArt';
 import { messagePictures } from './pictures/messageArt';
+import { payPictures } from './pictures/payArt';
 import { svg } from './pictures/shapes';
 
 const root = join(__dirname, '..');
@@ -19,7 +20,7 @@ async function main(): Promise<void> {
   });
   try {
     const page = await browser.newPage();
-    for (const picture of [...appPictures, ...demoPictures, ...messagePictures]) {
+    for (const picture of [...appPictures, ...demoPictures, ...messagePictures, ...payPictures]) {
       await page.setViewportSize({ width: picture.width, height: picture.height });
       await page.setContent(`<html><body style="margin:0;background:transparent">${svg(picture)}</body></html>`);
       const target = join(root, picture.file);
