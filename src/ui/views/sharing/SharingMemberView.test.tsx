@@ -1,0 +1,120 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { imagePicker } from '../../../core/platform/imagePicker';
+import { prefs } from '../../../core/platform/preferences';
+import { type FakeReply } from '../../../test/fakeServer';
+import { json, settle, setUpFakeApi } from '../../../test/fakeApi';
+import { renderStack } from '../authenticate/testing/renderStack';
+import { SharingMemberView } from './SharingMemberView';
+
+jest.mock('expo-secure-store', () => jest.requireActual('../../../test/memorySecureStore'));
+jest.mock('../../../config', () =>
+  Object.assign(jest.requireActual('../../../test/fakeApi').mockConfig(), {
+    profileImageBaseUrl: 'http://pictures.test/images/',
+    defaultAvatarUrl: 'http://avatars.test/default.png',
+  }),
+);
+jest.mock('../../../core/data/api/formFile', () => jest.requireActual('../../../core/data/api/formFile.web'));
+
+const api = setUpFakeApi();
+const cv = { id: 3, degree: { id: 2, name: 'Kuaför' }, gender: { id: 1, genderName: 'Kadın' }, appUser: { id: 7 }, province: { id: 1, name: 'İzmir' }, district: { id: 1, name: 'Konak' } };
+const photo = { uri: 'file:///storage/DCIM/a1.jpg', mimeType: 'image/jpeg', file: new Blob([new Uint8Array([0xff, 0xd8, 0xff])], { type: 'image/jpeg' }) };
+const posts = () => api.requests.filter((request) => request.method === 'POST');
+
+beforeEach(async () => {
+  await prefs.clear();
+  jest.restoreAllMocks();
+  prefs.setString('token', 'tok-7');
+  prefs.setString('userId', '7');
+  prefs.setString('userRole', 'Member');
+});
+
+function open(options: { profile?: object; cvReply?: FakeReply; post?: FakeReply } = {}) {
+  api.answer({
+    'GET /Auth/getprofile/7': json(200, options.profile ?? { firstName: 'Ayşe', lastName: 'Yılmaz', companyName: null, profileImageUrl: 'ayse.png' }),
+    'GET /Cv/GetByCv/7': options.cvReply ?? json(200, cv),
+    'POST /Sharings': options.post ?? { status: 201, body: '{"id":1}', contentType: 'application/json' },
+  });
+  return renderStack('/sharingmember', SharingMemberView, { below: ['/homepage'] });
+}
+
+describe('post composer', () => {
+  it('shows who posts: name, CV title and avatar; the profile is read without a token', async () => {
+    open();
+    expect(await screen.findByText('Kuaför')).toBeTruthy();
+    expect(screen.getByTestId('sharing.card.title').props.children).toBe('Ayşe Yılmaz');
+    expect(screen.getByTestId('sharing.card.avatar').props.source.uri).toBe('http://pictures.test/images/ayse.png');
+    expect(api.requests.find((request) => request.url === '/Auth/getprofile/7')?.headers.authorization).toBeUndefined();
+  });
+
+  it('for a company without a CV shows the company name and "Ünvan Yok"', async () => {
+    open({ profile: { companyName: 'Işıltı', firstName: null }, cvReply: { status: 204 } });
+    await waitFor(() => expect(screen.getByTestId('sharing.card.cvTitle').props.children).toBe('Ünvan Yok'));
+    expect(screen.getByTestId('sharing.card.title').props.children).toBe('Işıltı');
+  });
+
+  it('a failed CV-title read shows the fixed error text', async () => {
+    open({ cvReply: { status: 500 } });
+    expect(await screen.findByText('Hata en kısa zamanda düzeltilecektir.')).toBeTruthy();
+  });
+
+  it('an empty description refuses the send, and a valid one without a picture sends nothing', async () => {
+    open();
+    await screen.findByText('Kuaför');
+    fireEvent.press(screen.getByLabelText('PAYLAŞ'));
+    expect(await screen.findByText('Açıklama alanı zorunlu')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Ne Söylemek istersin ? '), '  ');
+    expect(screen.queryByText('Açıklama alanı zorunlu')).toBeNull();
+    fireEvent.press(screen.getByLabelText('PAYLAŞ'));
+    await act(settle);
+    expect(posts()).toEqual([]);
+  });
+
+  it.each([
+    ['Member', '/memberprofile'],
+    ['Company', '/companyprofile'],
+  ])('a %s\'s post goes as Image, Description, AppUserId, once per press, and lands alone on %s', async (role, route) => {
+    prefs.setString('userRole', role);
+    jest.spyOn(imagePicker, 'takePhoto').mockResolvedValue(photo);
+    const view = open();
+    await screen.findByText('Kuaför');
+    fireEvent.press(screen.getByLabelText('Kamera'));
+    await screen.findByTestId('sharing.preview');
+    fireEvent.changeText(screen.getByLabelText('Ne Söylemek istersin ? '), 'Gelin saçı ');
+    fireEvent.press(screen.getByLabelText('PAYLAŞ'));
+    fireEvent.press(screen.getByLabelText('PAYLAŞ'));
+    await waitFor(() => expect(view.stack()).toEqual([route]));
+    expect(posts()).toHaveLength(1);
+    const body = posts()[0].body;
+    expect(body.match(/; name="[^"]*"/g)).toEqual(['; name="Image"', '; name="Description"', '; name="AppUserId"']);
+    expect(body).toContain('filename="a1.jpg"');
+    expect(body).toContain('\r\n\r\nGelin saçı \r\n');
+    expect(body).toContain('\r\n\r\n7\r\n');
+    expect(posts()[0].headers.authorization).toBe('Bearer tok-7');
+  });
+
+  it('a refused post leaves the screen as it was and may be sent again', async () => {
+    jest.spyOn(imagePicker, 'pickFromGallery').mockResolvedValue(photo);
+    const view = open({ post: { status: 400 } });
+    await screen.findByText('Kuaför');
+    fireEvent.press(screen.getByLabelText('Galeri'));
+    await screen.findByTestId('sharing.preview');
+    fireEvent.changeText(screen.getByLabelText('Ne Söylemek istersin ? '), 'Balayaj');
+    fireEvent.press(screen.getByLabelText('PAYLAŞ'));
+    await waitFor(() => expect(posts()).toHaveLength(1));
+    await act(settle);
+    fireEvent.press(screen.getByLabelText('PAYLAŞ'));
+    await waitFor(() => expect(posts()).toHaveLength(2));
+    expect(view.stack()).toEqual(['/homepage', '/sharingmember']);
+  });
+
+  it('cancelling the picker removes the picture chosen before', async () => {
+    jest.spyOn(imagePicker, 'pickFromGallery').mockResolvedValueOnce(photo).mockResolvedValueOnce(null);
+    open();
+    await screen.findByText('Kuaför');
+    fireEvent.press(screen.getByLabelText('Galeri'));
+    await screen.findByTestId('sharing.preview');
+    fireEvent.press(screen.getByLabelText('Galeri'));
+    expect(await screen.findByText('Resim Yok')).toBeTruthy();
+  });
+});
