@@ -60,6 +60,18 @@ async function signInFresh(userName: string, password: string) {
   await byId('login.submit').click();
 }
 
+const composerChoices: [string, string][] = [
+  ['Maaş', '5000.0'],
+  ['Ünvan', 'Berber'],
+  ['Cinsiyet', 'Erkek'],
+  ['İl', 'Ankara'],
+  ['İlçe', 'Çankaya'],
+  ['Yaş Aralığı', '18 - 25'],
+  ['Çalışma şekli', 'Tam Zamanlı'],
+  ['Tecrübe', '2'],
+  ['Alınacak Kişi', '1'],
+];
+
 async function openCompanyMenu() {
   await byLabel('Profil').click();
   await byLabel('Menü').click();
@@ -126,14 +138,22 @@ test('a company without credits buys a package with a test card, pays on the pay
   await byLabel('İlanlarım').click();
   await byId('companyAnnouncement.add').getByText('3', { exact: true }).waitFor({ state: 'visible' });
   await app.shot('membership-06-credit-chip');
-  // With credits, "İlan Ekle" opens the composer instead of the alert.
+  // With credits, "İlan Ekle" opens the composer instead of the alert, and a posting goes through.
   await byLabel('İlan Ekle').click();
-  await byId('addAnnouncement.appBar.back').waitFor({ state: 'visible' });
-  assert.equal(await byId('noCredit').count(), 0);
-  await byId('addAnnouncement.appBar.back').click();
+  await byId('addAnnouncement.title.input').fill('Kalfa Aranıyor');
+  for (const [dropdown, item] of composerChoices) {
+    await byLabel(dropdown).click();
+    await app.page.getByRole('menuitem', { name: item, exact: true }).click();
+  }
+  await byId('addAnnouncement.description.input').fill('Salonumuza hafta içi çalışacak kalfa arıyoruz.');
+  await byLabel('YAYINLA').click();
+  await app.page.getByText(/İlan onaya gönderildi/).filter({ visible: true }).first().waitFor({ state: 'visible' });
+  await app.page.waitForFunction(() => window.localStorage.getItem('tvl.pref.announcementCount')?.includes('"value":2'));
+  assert.equal(await serverCredits('sacstudyo'), 2);
+  await byLabel('Tamam').click();
 
   // The order is listed among the company's orders.
-  await byId('companyAnnouncement.appBar.back').click();
+  await openCompanyMenu();
   await byLabel('Siparişlerim').click();
   await app.page.getByText('Başlangıç', { exact: true }).first().waitFor({ state: 'visible' });
   await showsText('99.0 TL');
