@@ -19,8 +19,14 @@ async function stored(key: string): Promise<unknown> {
   return raw === undefined ? undefined : (JSON.parse(raw) as { value: unknown }).value;
 }
 
+/** What each screen of the road shows once it stands: the feed's list, the profile's menu icon. */
+const screenMarks: Record<string, () => ReturnType<typeof byId>> = {
+  '/homepage': () => byId('home.list'),
+  '/companyprofile': () => byLabel('Menü'),
+};
+
 async function onScreen(route: string) {
-  await app.page.getByTestId('placeholder.name').filter({ hasText: route }).waitFor({ state: 'visible' });
+  await screenMarks[route]().first().waitFor({ state: 'visible' });
 }
 
 async function signIn(userName: string, password: string) {
@@ -173,11 +179,8 @@ test('a company changes its settings from its menu and signs out', async () => {
   await restartAtSignIn();
   await signIn('isilti', 'isilti1234');
   await onScreen('/homepage');
-  // Until the home feed stores the signed-in user's id, the test stores it as the feed will, and
-  // restarts so the app reads it.
-  await app.page.evaluate(() => window.localStorage.setItem('tvl.pref.userId', JSON.stringify({ type: 'string', value: '5' })));
-  await app.restart();
-  await onScreen('/homepage');
+  // The settings need the user's id, which the feed stores from the current-user read.
+  await app.page.waitForFunction(() => window.localStorage.getItem('tvl.pref.userId') !== null);
   await byLabel('Profil').click();
   await onScreen('/companyprofile');
   await byLabel('Menü').click();
