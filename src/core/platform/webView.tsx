@@ -1,7 +1,13 @@
 import { View } from 'react-native';
 import { WebView } from 'react-native-webview';
+import { type ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import { type EmbeddedWebViewProps, isOpenableAddress } from './webViewTypes';
+
+/** The page's own frames are its business; the view itself goes to web pages only. */
+function mayFollow(request: ShouldStartLoadRequest): boolean {
+  return request.isTopFrame === false || request.url.startsWith('about:') || isOpenableAddress(request.url);
+}
 
 /**
  * The platform's web view with zoom and local storage on. Every navigation's address is reported;
@@ -17,7 +23,7 @@ export function EmbeddedWebView({ url, onAddress, onLoaded, style, testID }: Emb
       domStorageEnabled
       setBuiltInZoomControls
       scalesPageToFit
-      onShouldStartLoadWithRequest={(request) => isOpenableAddress(request.url)}
+      onShouldStartLoadWithRequest={mayFollow}
       onNavigationStateChange={(state) => onAddress(state.url)}
       onLoadEnd={onLoaded}
     />
