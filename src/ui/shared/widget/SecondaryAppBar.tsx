@@ -39,7 +39,7 @@ export function SecondaryAppBar({ title, onBack, beforeTitle, testID = 'appBar' 
       </Pressable>
       {beforeTitle !== undefined ? <View style={[styles.before, { paddingTop: height * 0.014 }]}>{beforeTitle}</View> : null}
       <Text
-        style={[styles.title, beforeTitle !== undefined && styles.titleAfter, { paddingTop: height * 0.014, paddingRight: height * 0.03 }]}
+        style={[styles.title, beforeTitle === undefined && styles.grow, { paddingTop: height * 0.014, paddingRight: height * 0.03 }]}
         numberOfLines={1}
         accessibilityRole="header"
       >
@@ -54,6 +54,6 @@ const styles = StyleSheet.create({
   back: { flexDirection: 'row', alignItems: 'center', padding: 8 },
   backText: { marginLeft: 8, fontSize: 20, color: colors.black, ...poppins('500') },
   before: { flex: 1, alignSelf: 'flex-start', alignItems: 'flex-end', paddingRight: 8 },
-  titleAfter: { flex: 0 },
-  title: { flex: 1, alignSelf: 'flex-start', textAlign: 'right', fontSize: 24, color: colors.black, ...poppins('700') },
+  grow: { flex: 1 },
+  title: { alignSelf: 'flex-start', textAlign: 'right', fontSize: 24, color: colors.black, ...poppins('700') },
 });
