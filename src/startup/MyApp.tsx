@@ -1,15 +1,16 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { orientation } from '../core/platform/orientation';
 import { colors } from '../ui/shared/colors';
-import { poppins, poppinsFonts } from '../ui/shared/fonts';
+import { poppins, useFontsReady } from '../ui/shared/fonts';
 import { ResponsiveFrame } from '../ui/shared/ResponsiveFrame';
 import { AppNavigator } from '../ui/navigation/AppNavigator';
 import { LoginModelProvider } from '../ui/views/authenticate/LoginModelProvider';
 import { GestureRoot } from './GestureRoot';
+import { removePageSplash } from './pageSplash';
 
 const theme = {
   ...DefaultTheme,
@@ -27,9 +28,12 @@ const documentTitle = { formatter: () => 'TVL' };
 export function MyApp() {
   useEffect(() => {
     orientation.lockPortrait().catch(() => undefined);
+    removePageSplash();
   }, []);
-  // Not waited for: the first screen shows at once in the system font and switches when Poppins is in.
-  useFonts(poppinsFonts);
+  // The splash screen has no text, so it shows at once while the fonts load; any later screen
+  // stays covered by the page colour until they are in, so no text is ever drawn in a fallback face.
+  const fontsReady = useFontsReady();
+  const [onSplash, setOnSplash] = useState(true);
 
   return (
     // Swipeable rows (the notifications list) need the gesture root around every screen.
@@ -37,12 +41,21 @@ export function MyApp() {
       <SafeAreaProvider>
         <LoginModelProvider>
           <ResponsiveFrame>
-            <NavigationContainer theme={theme} documentTitle={documentTitle}>
+            <NavigationContainer
+              theme={theme}
+              documentTitle={documentTitle}
+              onStateChange={(state) => setOnSplash(state?.routes[state.index]?.name === '/')}
+            >
               <AppNavigator />
             </NavigationContainer>
+            {fontsReady || onSplash ? null : <View style={styles.fontCover} testID="fonts.wait" />}
           </ResponsiveFrame>
         </LoginModelProvider>
       </SafeAreaProvider>
     </GestureRoot>
   );
 }
+
+const styles = StyleSheet.create({
+  fontCover: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: colors.page },
+});

@@ -4,19 +4,11 @@ import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
 import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
 import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { Poppins_800ExtraBold } from '@expo-google-fonts/poppins/800ExtraBold';
+import { useFonts } from 'expo-font';
 
-/** Every weight is its own font file, so the family name carries the weight. */
-const familyByWeight = {
-  '400': 'Poppins_400Regular',
-  '500': 'Poppins_500Medium',
-  '600': 'Poppins_600SemiBold',
-  '700': 'Poppins_700Bold',
-  '800': 'Poppins_800ExtraBold',
-} as const;
+export { poppins, type PoppinsWeight } from './fontFamilies';
 
-export type PoppinsWeight = keyof typeof familyByWeight;
-
-/** The font files to load at start, keyed by the family names that `poppins` hands out. */
+/** The TTF faces of the native builds, keyed by the family names that `poppins` hands out. */
 export const poppinsFonts = {
   Poppins_400Regular,
   Poppins_500Medium,
@@ -25,7 +17,11 @@ export const poppinsFonts = {
   Poppins_800ExtraBold,
 };
 
-/** The text-style fragment for Poppins at a weight; until the font has loaded the system font shows. */
-export function poppins(weight: PoppinsWeight = '400') {
-  return { fontFamily: familyByWeight[weight], fontWeight: weight } as const;
+/**
+ * Loads every face and tells when text can be drawn in them. A face that cannot be loaded counts
+ * as done: the system font is better than a screen that never comes.
+ */
+export function useFontsReady(): boolean {
+  const [loaded, error] = useFonts(poppinsFonts);
+  return loaded || error != null;
 }
