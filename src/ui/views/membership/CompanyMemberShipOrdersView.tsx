@@ -22,10 +22,12 @@ export function CompanyMemberShipOrdersView(_props: ScreenProps<'/companyorders'
   const [orderCards, setOrderCards] = useState<ReactElement[]>([]);
   const [selectedIndex, setSelectedIndex] = useState(4);
   const mounted = useMounted();
-  // Cards are built once, with the picture known when the orders arrive.
-  // Set as the profile reply arrives, so orders arriving in the same turn already see it.
+  // Cards are built outside render, so they read the picture from here; the profile reply sets it
+  // at once, so orders arriving in the same turn already see it.
   const knownPicture = useRef<string | undefined>(undefined);
-  knownPicture.current ??= profileImageUrl;
+  useEffect(() => {
+    knownPicture.current = profileImageUrl;
+  }, [profileImageUrl]);
 
   function getOrderWidget(order: OrderModel, index: number): ReactElement {
     const picture = knownPicture.current;
