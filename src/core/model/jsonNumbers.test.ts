@@ -1,4 +1,5 @@
-import { jsonNumberText, numberText, parseJsonKeepingNumbers } from './jsonNumbers';
+import { jsonNumberText, numberText } from './jsonNumbers';
+import { parseJsonKeepingNumbers } from './parseJsonKeepingNumbers';
 import { Salary } from './salary';
 
 describe('a number shown as the server wrote it', () => {

@@ -1,34 +1,14 @@
-import { isLosslessNumber, parse } from 'lossless-json';
-
 /**
  * JSON.parse forgets how the server wrote a number: 5000.0 and 5000 both become 5000. Lists that
- * show numbers as text are decoded here instead: every value comes out as JSON.parse would give it
- * (numbers as plain numbers, so every record reader reads them alike), and the text each number
- * was written with is remembered beside the object or list that holds it.
+ * show numbers as text are decoded by `parseJsonKeepingNumbers` instead, which gives the values
+ * JSON.parse would give and leaves the text each number was written with here, beside the object
+ * or list that holds it. This file carries no parser, so the records that read it stay light.
  */
-const writtenTexts = new WeakMap<object, Map<string, string>>();
+const writtenTexts = new WeakMap<object, ReadonlyMap<string, string>>();
 
-function plain(value: unknown): unknown {
-  if (isLosslessNumber(value)) return Number(value.value);
-  if (Array.isArray(value)) return keepTexts(value.map((item, index) => [String(index), item] as const), []);
-  if (typeof value === 'object' && value !== null) return keepTexts(Object.entries(value), {});
-  return value;
-}
-
-function keepTexts<T extends object>(entries: readonly (readonly [string, unknown])[], target: T): T {
-  const texts = new Map<string, string>();
-  for (const [key, item] of entries) {
-    if (isLosslessNumber(item)) texts.set(key, item.value);
-    // Defined rather than assigned, so a key such as "__proto__" stays a plain key, as in JSON.parse.
-    Object.defineProperty(target, key, { value: plain(item), enumerable: true, writable: true, configurable: true });
-  }
-  if (texts.size > 0) writtenTexts.set(target, texts);
-  return target;
-}
-
-/** Decodes a JSON text like JSON.parse, remembering each number's written text. Throws on bad JSON. */
-export function parseJsonKeepingNumbers(text: string): unknown {
-  return plain(parse(text));
+/** Notes the written texts of the numbers under some keys of a decoded object or list. */
+export function keepWrittenNumbers(holder: object, texts: ReadonlyMap<string, string>): void {
+  if (texts.size > 0) writtenTexts.set(holder, texts);
 }
 
 /**
@@ -46,7 +26,8 @@ export function numberText(written: string): string {
 
 /**
  * The shown text of the number under `key` of a decoded object or list: from its written form when
- * it was decoded here, otherwise from the value itself. Undefined when the value is no number.
+ * it was decoded by `parseJsonKeepingNumbers`, otherwise from the value itself. Undefined when the
+ * value is no number.
  */
 export function jsonNumberText(holder: unknown, key: string | number): string | undefined {
   if (typeof holder !== 'object' || holder === null) return undefined;

@@ -1,5 +1,4 @@
 import { type JsonObject, isJsonObject } from '../../model/json';
-import { parseJsonKeepingNumbers } from '../../model/jsonNumbers';
 import { endpoint } from './endpoint';
 import { type Id, type PlainReply, pathSegment, requestA } from './http';
 
@@ -20,8 +19,10 @@ export class LookupApi {
   /**
    * A lookup reply's entries, whatever its status, decoded so that each number keeps the text the
    * server wrote (see `jsonNumberText`); undefined when the body is not a JSON list of objects.
+   * The decoder loads with the first use, so screens that only read names do without it.
    */
-  static items(reply: PlainReply): JsonObject[] | undefined {
+  static async items(reply: PlainReply): Promise<JsonObject[] | undefined> {
+    const { parseJsonKeepingNumbers } = await import('../../model/parseJsonKeepingNumbers');
     let decoded: unknown;
     try {
       decoded = parseJsonKeepingNumbers(reply.body);

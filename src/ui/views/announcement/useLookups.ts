@@ -39,10 +39,9 @@ export function useLookups() {
     const load = (name: string, request: () => Promise<PlainReply>, apply: (list: JsonObject[]) => void) =>
       fireAndForget(
         name,
-        request().then((reply) => {
-          const items = LookupApi.items(reply);
-          if (items) apply(items);
-        }),
+        request()
+          .then(LookupApi.items)
+          .then((items) => items && apply(items)),
       );
     load('getAgeRange', LookupApi.getAgeRanges, setAgeRanges);
     load('getDegree', LookupApi.getDegrees, setDegrees);
@@ -59,7 +58,7 @@ export function useLookups() {
       const request = ++districtRequests.current;
       // The districts of the province chosen before are no choice any more.
       setDistricts([]);
-      const items = LookupApi.items(await LookupApi.getDistricts(provinceId));
+      const items = await LookupApi.items(await LookupApi.getDistricts(provinceId));
       if (items && request === districtRequests.current) setDistricts(items);
     },
     [setDistricts],
