@@ -21,6 +21,11 @@ export class AttemptLimiter {
     return this.recent(key, now).length >= this.limit;
   }
 
+  /** Forgets every key whose failures have all left the window. */
+  prune(now = Date.now()): void {
+    for (const key of [...this.failures.keys()]) this.recent(key, now);
+  }
+
   recordFailure(key: string, now = Date.now()): void {
     this.failures.set(key, [...this.recent(key, now), now]);
   }

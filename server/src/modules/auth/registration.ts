@@ -9,6 +9,7 @@ import { nowIso, sendJsonText } from '../../core/replies';
 import { revokeTokensOf } from '../../core/tokens';
 import { withoutBlanks } from '../../core/users';
 import { checkRegistration } from './registrationInput';
+import { authThrottles, tooManySmsText } from './throttles';
 
 /** Wrong codes allowed per caller address in the window below; further tries are refused. */
 export const wrongCodeLimit = 5;
@@ -39,8 +40,14 @@ export const authRegistration: ServerModule = {
   register(app, ctx) {
     const { db } = ctx;
     const wrongCodes = new AttemptLimiter(wrongCodeLimit, wrongCodeWindowMs);
+    const throttles = authThrottles(ctx);
 
     app.post<{ Body: Record<string, unknown> | undefined }>('/auth/register', async (req, reply) => {
+      // Each try may send an SMS, so tries are limited by sender and by the number they name.
+      const named = req.body?.telephoneNumber;
+      if (throttles.smsRequestRefused(req.ip, typeof named === 'string' ? withoutBlanks(named) : null)) {
+        return sendJsonText(reply, 429, tooManySmsText);
+      }
       const checked = checkRegistration(req.body);
       if ('refusal' in checked) return sendJsonText(reply, 400, checked.refusal);
       const input = checked.value;
@@ -93,6 +100,7 @@ export const authRegistration: ServerModule = {
       async (req, reply) => {
         const sent = typeof req.body?.telephoneNumber === 'string' ? req.body.telephoneNumber : req.query.telephoneNumber;
         const phone = typeof sent === 'string' ? withoutBlanks(sent) : '';
+        if (throttles.smsRequestRefused(req.ip, phone === '' ? null : phone)) return sendJsonText(reply, 429, tooManySmsText);
         const user = db.prepare('SELECT id FROM users WHERE phoneNumber = ?').get(phone) as { id: number } | undefined;
         if (!user) return sendJsonText(reply, 400, 'Bu telefon numarasına kayıtlı bir hesap bulunamadı.');
         const password = temporaryPassword();

@@ -3,6 +3,7 @@ import { forbidden, notFound, sendJson, sendJsonText } from '../../core/replies'
 import { verifyPassword } from '../../core/passwords';
 import { issueToken } from '../../core/tokens';
 import { userByName } from '../../core/users';
+import { authThrottles, tooManySignInsText } from './throttles';
 
 export const unverifiedPhoneText = 'Lütfen telefonunuza gelen doğrulama kodunu giriniz.';
 export const wrongCredentialsText = 'Kullanıcı adı veya şifre hatalı.';
@@ -15,13 +16,19 @@ export const authSession: ServerModule = {
   name: 'authSession',
   register(app, ctx) {
     const { db } = ctx;
+    const throttles = authThrottles(ctx);
 
     app.post<{ Body: LoginBody }>('/Auth/Login', async (req, reply) => {
       const { UserName, Password } = req.body ?? {};
       if (typeof UserName !== 'string' || typeof Password !== 'string') return sendJsonText(reply, 400, wrongCredentialsText);
+      // Checked before the password, so that guessing on goes nowhere even with the right one.
+      if (throttles.signInBlocked(req.ip, UserName)) return sendJsonText(reply, 429, tooManySignInsText);
       const user = userByName(db, UserName);
       // The password is checked first, so that the verification hint tells nothing to a stranger.
-      if (!user || !verifyPassword(Password, user.passwordHash)) return sendJsonText(reply, 400, wrongCredentialsText);
+      if (!user || !verifyPassword(Password, user.passwordHash)) {
+        throttles.recordWrongSignIn(req.ip, UserName);
+        return sendJsonText(reply, 400, wrongCredentialsText);
+      }
       if (!user.verified) return sendJsonText(reply, 400, unverifiedPhoneText);
       return sendJson(reply, 201, { token: issueToken(db, user.id) });
     });

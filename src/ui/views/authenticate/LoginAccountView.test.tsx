@@ -107,10 +107,13 @@ describe('accepted sign-in', () => {
 });
 
 describe('refused sign-in', () => {
-  it('shows the server text and keeps the form and the typed texts', async () => {
-    api.answer({ 'POST /Auth/Login': json(400, 'Kullanıcı adı veya şifre hatalı.') });
+  it.each([
+    [400, 'Kullanıcı adı veya şifre hatalı.'],
+    [429, 'Çok fazla hatalı giriş denemesi yaptınız. Lütfen daha sonra tekrar deneyiniz.'],
+  ])('shows the server text of a %s and keeps the form and the typed texts', async (status, text) => {
+    api.answer({ 'POST /Auth/Login': json(status, text) });
     signIn();
-    await screen.findByText('Kullanıcı adı veya şifre hatalı.');
+    await screen.findByText(text);
     expect(screen.getByTestId('login.submit')).toBeTruthy();
     expect(screen.getByTestId('login.username.input').props.value).toBe('ayse ');
     expect(api.requests.map(line)).toEqual(['POST /Auth/Login']);
