@@ -80,10 +80,25 @@ describe('CVs', () => {
       ['an unknown title', { ...valid, degreeId: '999' }, 'mehmet', 400],
       ['an answer that is not yes or no', { ...valid, experince: 'Belki' }, 'mehmet', 400],
       ['the usual spelling of the experience key only', { ...valid, experince: undefined as unknown as string, experience: 'True' }, 'mehmet', 400],
+      ['a company for itself', { ...valid, appUserId: '5' }, 'isilti', 403],
     ];
     for (const [label, body, who, status] of cases) {
       const reply = await call(server.url, 'POST', '/api/cv', { token: who && tokens[who], body });
       assert.equal(reply.status, status, label);
     }
+  });
+
+  it('keeps one CV per member: a second wizard run replaces the first', async () => {
+    const answers = (degreeId: string) => ({
+      isHighSchoolGraduate: 'True', isUniversityGraduate: 'False', degreeId, experince: 'True', isWorkingNow: 'False',
+      genderId: '1', provinceId: '1', districtId: '1', appUserId: '1',
+    });
+    for (const degreeId of ['3', '4']) {
+      assert.equal((await call(server.url, 'POST', '/api/cv', { token: tokens.ayse, body: answers(degreeId) })).status, 201);
+    }
+    const read = await call(server.url, 'GET', '/api/Cv/GetByCv/1', { token: tokens.ayse });
+    assert.equal((read.json as { degree: { id: number } }).degree.id, 4);
+    const rows = server.ctx.db.prepare('SELECT COUNT(*) AS n FROM cvs WHERE appUserId = 1').get() as { n: number };
+    assert.equal(rows.n, 1);
   });
 });

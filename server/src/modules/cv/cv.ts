@@ -37,7 +37,8 @@ export const cv: ServerModule = {
 
     app.post<{ Body: unknown }>('/cv', async (req, reply) => {
       const body = bodyFields(req.body);
-      const me = requireSelf(ctx, req, reply, body.appUserId);
+      // CVs are the members' own: a company has none to write.
+      const me = requireSelf(ctx, req, reply, body.appUserId, 'Member');
       if (!me) return reply;
       const input = readCvInput(db, body);
       if (typeof input === 'string') return badRequest(reply, input);
