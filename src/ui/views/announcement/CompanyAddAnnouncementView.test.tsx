@@ -245,6 +245,34 @@ describe('publishing against the credits', () => {
     await waitFor(() => expect(view.stack()).toEqual(['SuccessfulAnnouncementPage']));
   });
 
+  it('a push and a decrease that get no reply at all: the confirmation still opens and the credits stay', async () => {
+    api.answer(lookups);
+    api.answerAll((request) => {
+      // The connection is cut as the server accepts the posting: what follows reaches no server.
+      if (line(request) === 'POST /announcements/') api.cutConnection();
+      return { status: 201 };
+    });
+    const view = await open();
+    fill();
+    publish();
+    await waitFor(() => expect(view.stack()).toEqual(['SuccessfulAnnouncementPage']));
+    await act(settle);
+    expect(api.requests.map(line).slice(8)).toEqual(['POST /announcements/']);
+    expect(prefs.getInt('announcementCount')).toBe(1);
+  });
+
+  it('a create request without a reply leaves the form as filled and shows nothing', async () => {
+    serve();
+    const view = await open();
+    fill();
+    api.cutConnection();
+    publish();
+    await act(settle);
+    expect(view.stack()).toEqual([...below, '/companyaddannouncement']);
+    expect(screen.getByTestId('addAnnouncement.title.input').props.value).toBe('Kuaför');
+    expect(screen.queryByText('HATA')).toBeNull();
+  });
+
   it('a decrease answered other than 204 leaves the stored credits', async () => {
     serve({ 'PUT /Order/UpdateDecreaseAnnouncementCount/7': { status: 200 } });
     const view = await open();
