@@ -5,7 +5,7 @@
 import { join } from 'node:path';
 
 import { defaultTimeZone, isTimeZone } from './core/zoneTime';
-import { demoAccounts } from './demoAccounts';
+import { databaseWillBeNew, startBanner } from './startBanner';
 import { startServer } from './start';
 
 const root = join(__dirname, '..', '..');
@@ -22,11 +22,13 @@ async function main(): Promise<void> {
     console.error(`TVL_TIME_ZONE must name a time zone such as "Europe/Istanbul", not "${timeZone}".`);
     process.exit(1);
   }
+  const dbFile = join(root, 'server', 'data', 'tvl.sqlite');
+  const createdNow = databaseWillBeNew(dbFile, args.has('--reset'));
   let server;
   try {
     server = await startServer({
       port,
-      dbFile: join(root, 'server', 'data', 'tvl.sqlite'),
+      dbFile,
       webDir: join(root, 'dist'),
       reset: args.has('--reset'),
       testMode: args.has('--test-mode'),
@@ -36,12 +38,7 @@ async function main(): Promise<void> {
     console.error((error as Error).message);
     process.exit(1);
   }
-  const lines = [`TVL stand-in server at ${server.url}`, '', 'Demo accounts (user name / password, role):'];
-  for (const account of demoAccounts) {
-    const note = account.verified ? '' : ' (phone not verified yet; code 4821)';
-    lines.push(`  ${account.userName.padEnd(10)} ${account.password.padEnd(11)} ${account.role}${note}`);
-  }
-  console.log(lines.join('\n'));
+  console.log(startBanner(server.url, createdNow));
   const stop = () => void server.close().then(() => process.exit(0));
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
