@@ -102,7 +102,7 @@ describe('applicant view', () => {
     fireEvent.press(screen.getByLabelText('Mesaj Gönder'));
     fireEvent.press(screen.getByLabelText('Mesaj Gönder'));
     await waitFor(() => expect(view.stack()).toEqual(['/homepage', 'CompanyShowMemberProfileView', 'ChatMessageView']));
-    expect(view.currentParams()).toEqual({ threadId: 12, companyName: '', firstName: 'Ayşe', profileImageUrl: 'ayse.png' });
+    expect(view.currentParams()).toEqual({ threadId: 12, firstName: 'Ayşe', profileImageUrl: 'ayse.png' });
     const posts = api.requests.filter((request) => request.method === 'POST');
     expect(posts.map(line)).toEqual(['POST /Message/createthread']);
     expect(posts[0].body).toBe('{"owner":5,"oponentVM":{"id":7}}');

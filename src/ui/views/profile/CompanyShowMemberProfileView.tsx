@@ -73,12 +73,8 @@ export function CompanyShowMemberProfileView({ navigation, route }: ScreenProps<
     try {
       const threadId = await createThread(memberId, rebuildHeader);
       if (threadId === undefined || threadId === 0) return;
-      navigation.push('ChatMessageView', {
-        threadId,
-        companyName: '',
-        firstName: firstName ?? '',
-        profileImageUrl: pictureName(profileImageUrl) ?? '',
-      });
+      // An applicant is a member: the conversation is titled by the first name, without a company.
+      navigation.push('ChatMessageView', { threadId, firstName, profileImageUrl: pictureName(profileImageUrl) });
     } finally {
       threadPending.current = false;
     }
