@@ -137,4 +137,20 @@ describe('applicant view', () => {
     fireEvent.scroll(screen.getByTestId('applicant.scroll'), { nativeEvent: { contentOffset: { y: full + 50 } } });
     expect(visible().props.style.height).toBe(0);
   });
+
+  it('the bottom bar slides away while scrolling down and comes back when scrolling up', async () => {
+    answers();
+    open();
+    await screen.findByText('Kuaför');
+    const scroll = (y: number) => fireEvent.scroll(screen.getByTestId('applicant.scroll'), { nativeEvent: { contentOffset: { y } } });
+    // A bar slid away is out of reach: its items are no longer found.
+    const hidden = () => screen.queryByLabelText('Ana Sayfa') === null;
+    expect(hidden()).toBe(false);
+    scroll(40);
+    expect(hidden()).toBe(true);
+    scroll(40);
+    expect(hidden()).toBe(true);
+    scroll(10);
+    expect(hidden()).toBe(false);
+  });
 });

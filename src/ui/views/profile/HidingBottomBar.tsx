@@ -13,7 +13,13 @@ export function HidingBottomBar({ visible, ...bar }: CustomBottomNavigationBarPr
     Animated.timing(height, { toValue: visible ? full : 0, duration: 500, useNativeDriver: false }).start();
   }, [visible, full, height]);
   return (
-    <Animated.View style={[styles.box, { height }]} testID="hidingBottomBar">
+    // Once slid away, the bar is out of reach for screen readers too.
+    <Animated.View
+      style={[styles.box, { height }]}
+      accessibilityElementsHidden={!visible}
+      importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
+      testID="hidingBottomBar"
+    >
       <CustomBottomNavigationBar {...bar} />
     </Animated.View>
   );
