@@ -47,13 +47,14 @@ async function launchBrowser(): Promise<Browser> {
   });
 }
 
-export async function startApp(): Promise<AppSession> {
+/** `hasTouch`: the page gets a touch screen, so tests can drive it with touches as on a phone. */
+export async function startApp(options: { hasTouch?: boolean } = {}): Promise<AppSession> {
   // npm test builds the export right before the browser tests; here it only has to exist.
   if (!existsSync(join(webDir, 'index.html'))) throw new Error('No web build: run `npm run build:web` first.');
   const dataDir = mkdtempSync(join(tmpdir(), 'tvl-e2e-'));
   const server = await startServer({ port: 0, dbFile: join(dataDir, 'tvl.sqlite'), webDir, testMode: true, quiet: true });
   const browser = await launchBrowser();
-  const context = await browser.newContext({ viewport, deviceScaleFactor: 1, locale: 'tr-TR' });
+  const context = await browser.newContext({ viewport, deviceScaleFactor: 1, locale: 'tr-TR', hasTouch: options.hasTouch ?? false });
   const pageErrors: Error[] = [];
   const openPage = async () => {
     const opened = await context.newPage();

@@ -1,8 +1,7 @@
 import { type ReactNode, useMemo } from 'react';
-import { Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colors } from '../../shared/colors';
-import { useScreenSize } from '../../shared/screenSize';
 
 type BottomSheetProps = {
   visible: boolean;
@@ -19,7 +18,8 @@ const closingDrag = 80;
  * it or a drag down on it (finger or mouse) closes it, as a platform bottom sheet does.
  */
 export function BottomSheet({ visible, onClose, children, testID }: BottomSheetProps) {
-  const { height } = useScreenSize();
+  // A modal is drawn in the window, outside the scaled frame of the screens, so it takes the window's height.
+  const { height } = useWindowDimensions();
   const drag = useMemo(
     () =>
       PanResponder.create({

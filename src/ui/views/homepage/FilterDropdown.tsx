@@ -47,7 +47,7 @@ export function FilterDropdown({ label, entries, value, onChange, entryLabel = w
         </Text>
         <MaterialIcons name="arrow-drop-down" size={24} color={colors.black87} />
       </Pressable>
-      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
+      <Modal transparent visible={open} animationType="none" onRequestClose={() => setOpen(false)}>
         <Pressable style={styles.veil} onPress={() => setOpen(false)} accessibilityLabel="Kapat" testID={`${testID}.veil`}>
           <View style={styles.menu} accessibilityRole="menu">
             <FlatList
@@ -72,7 +72,7 @@ export function FilterDropdown({ label, entries, value, onChange, entryLabel = w
 }
 
 const styles = StyleSheet.create({
-  column: { flex: 1, marginHorizontal: 4 },
+  column: { flex: 1, marginHorizontal: 4, justifyContent: 'flex-end' },
   label: { fontSize: 18, marginBottom: 6, color: colors.black, ...poppins('700') },
   box: {
     flexDirection: 'row',

@@ -75,7 +75,7 @@ export function FilterSheet(props: FilterSheetProps) {
 const styles = StyleSheet.create({
   cancel: { alignSelf: 'center' },
   heading: { fontSize: 18, marginLeft: 4, color: colors.black, ...poppins('700') },
-  dropdowns: { flexDirection: 'row', marginVertical: 12 },
+  dropdowns: { flexDirection: 'row', alignItems: 'stretch', marginVertical: 12 },
   actions: { flexDirection: 'row', justifyContent: 'center', marginTop: 12 },
   action: {
     borderRadius: 18,

@@ -23,7 +23,7 @@ export function GenderButtons({ selected, onPress }: GenderButtonsProps) {
           onPress={() => onPress(name)}
           accessibilityRole="button"
           accessibilityLabel={name}
-          accessibilityState={{ selected: selected[index] }}
+          aria-selected={selected[index]}
           testID={`filter.gender.${index}`}
         >
           <Text style={[styles.text, selected[index] && styles.selectedText]}>{name}</Text>

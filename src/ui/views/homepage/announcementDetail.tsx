@@ -103,7 +103,7 @@ export function AnnouncementDetail({ route }: ScreenProps<'AnnouncementDetail'>)
       onPress={pressStar}
       accessibilityRole="button"
       accessibilityLabel="Favori"
-      accessibilityState={{ selected: isFavorite }}
+      aria-selected={isFavorite}
       testID="detail.favorite"
     >
       <MaterialIcons name={isFavorite ? 'star' : 'star-border'} size={42} color="#FFDD00" />
