@@ -110,12 +110,17 @@ test('a company with credits publishes a posting, sees it with one credit less, 
   await app.shot('company-05-own-postings-after');
 
   await byLabel('Kuaför').click();
+  await showsText('Deneyimli Kuaför');
+  await app.shot('company-06-posting-detail');
   await app.page.getByRole('button', { name: 'BAŞVURULAR', exact: true }).click();
   await byId('companyApply.count').filter({ hasText: '2' }).waitFor({ state: 'visible' });
   const dates = await app.page.locator('[data-testid^="companyApply.card."][data-testid$=".date"]').allTextContents();
   assert.equal(dates.length, 2);
   for (const date of dates) assert.match(date, /^[^/]+$/, 'an apply date shows dots, not slashes');
-  await app.shot('company-06-applicants');
+  await app.shot('company-07-applicants');
+  await byLabel('Ayşe Yılmaz').click();
+  await byId('applicant').waitFor({ state: 'visible' });
+  await app.shot('company-08-applicant-profile');
   assert.deepEqual(app.pageErrors, []);
 });
 
@@ -126,10 +131,10 @@ test('a company without credits gets "HATA", and "Üyelik Paketi Satın Al" open
   await byLabel('İlan Ekle').click();
   await showsText('HATA');
   await showsText('Yeterli sayıdan ilan ekleme hakkınız bulunmamaktadır.');
-  await app.shot('company-07-no-credit');
+  await app.shot('company-09-no-credit');
   await byLabel('Üyelik Paketi Satın Al').click();
   await showsText('Üyelik Paketleri');
-  await app.shot('company-08-packages');
+  await app.shot('company-10-packages');
   assert.deepEqual(app.pageErrors, []);
 });
 
@@ -140,9 +145,9 @@ test('an advertising request reaches its confirmation', async () => {
   await byId('advertise.email.input').fill('bilgi@kuaforpro.example.com');
   await byId('advertise.phone.input').fill('0532 100 00 06');
   await byId('advertise.description.input').fill('Ana sayfada bir hafta vitrin reklamı');
-  await app.shot('company-09-advertise');
+  await app.shot('company-11-advertise');
   await byLabel('GÖNDER').click();
   await showsText('Reklam başvurunuz başarılı bir şekilde iletildi :)');
-  await app.shot('company-10-advertise-sent');
+  await app.shot('company-12-advertise-sent');
   assert.deepEqual(app.pageErrors, []);
 });
