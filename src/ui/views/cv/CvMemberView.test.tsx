@@ -154,4 +154,21 @@ describe('CV wizard', () => {
     await waitFor(() => expect(screen.getByLabelText('Çankaya')).toBeTruthy());
     expect(screen.queryByLabelText('Konak')).toBeNull();
   });
+
+  it('drops a district list that arrives for a province no longer chosen', async () => {
+    let release: () => void = () => undefined;
+    const late = new Promise<FakeReply>((resolve) => (release = () => resolve(json(200, [{ id: 10, name: 'Konak' }]))));
+    open();
+    api.answer({ ...lookups, 'GET /districts/1': late });
+    await answerToPlace();
+    choose('İl', 'İzmir');
+    choose('İl', 'Ankara');
+    await chooseDistrict('Çankaya');
+    release();
+    await waitFor(() => expect(api.requests.filter((request) => request.url === '/districts/1')).toHaveLength(1));
+    await act(settle);
+    expect(screen.getByLabelText('İlçe: Çankaya')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('İlçe: Çankaya'));
+    expect(screen.queryByLabelText('Konak')).toBeNull();
+  });
 });

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { imagePicker } from '../../../core/platform/imagePicker';
 import { prefs } from '../../../core/platform/preferences';
 import { json, line, settle, setUpFakeApi } from '../../../test/fakeApi';
+import { type FakeReply } from '../../../test/fakeServer';
 import { renderStack } from '../authenticate/testing/renderStack';
 import { MemberProfileView } from './MemberProfileView';
 import { forgetUpdateImages } from './updateImage';
@@ -81,6 +82,25 @@ describe('member profile', () => {
     await act(settle);
     // The refresh itself, then the posts answer it brings.
     expect(cvReads()).toHaveLength(5);
+  });
+
+  it('shows only the answer of the latest CV-title read, not a late one of an earlier rebuild', async () => {
+    let release: () => void = () => undefined;
+    const late = new Promise<FakeReply>((resolve) => (release = () => resolve({ status: 500 })));
+    let reads = 0;
+    api.answer({
+      'GET /Auth/getprofile/7': json(200, { firstName: 'Ayşe', lastName: 'Yılmaz' }),
+      'GET /Sharings/GetByUserIdAllSharing/7': json(200, posts),
+    });
+    // The first rebuild's read is answered last, with a refusal.
+    api.answerAll((request) => (request.url === '/Cv/GetByCv/7' && ++reads === 1 ? late : json(200, cv)));
+    open();
+    await screen.findByText('Gelin saçı');
+    await waitFor(() => expect(screen.getByTestId('memberProfile.detail.cvTitle').props.children).toBe('Kuaför'));
+    release();
+    await act(settle);
+    expect(screen.getByTestId('memberProfile.detail.cvTitle').props.children).toBe('Kuaför');
+    expect(screen.queryByText(/^Error/)).toBeNull();
   });
 
   it.each([
