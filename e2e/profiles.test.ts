@@ -218,7 +218,7 @@ test('a company opens an applicant\'s profile, portfolio and CV, and starts a co
   await byLabel('Mesaj Gönder').click();
   await app.page.waitForFunction(() => !document.querySelector('[data-testid="applicant.mail"]')?.checkVisibility());
   // The conversation is titled with the applicant's first name.
-  await byId('chatMessage.appBar').getByText('Zeynep', { exact: true }).waitFor({ state: 'visible' });
+  await app.page.getByRole('heading', { name: 'Zeynep', exact: true }).filter({ visible: true }).first().waitFor({ state: 'visible' });
   const threads = await api<{ oponentVM: { id: number } }[]>('Message/getthreads/', token);
   assert.equal(threads.filter((thread) => thread.oponentVM.id === 3).length, 1);
   await app.shot('profiles-15-conversation');
