@@ -1,8 +1,9 @@
 import { type ReactNode, useState } from 'react';
-import { Animated, type NativeScrollEvent, type NativeSyntheticEvent, RefreshControl, StyleSheet, View } from 'react-native';
+import { Animated, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../shared/colors';
 import { useScreenSize } from '../../shared/screenSize';
+import { PullToRefresh } from '../../shared/widget/PullToRefresh';
 import { SliverDelegate } from './SliverDelegate';
 
 type ProfileLayoutProps = {
@@ -40,7 +41,7 @@ export function ProfileLayout(props: ProfileLayoutProps) {
           scrollEventThrottle={16}
           alwaysBounceVertical
           contentContainerStyle={styles.content}
-          refreshControl={onRefresh === undefined ? undefined : <RefreshControl refreshing={false} onRefresh={onRefresh} />}
+          refreshControl={onRefresh === undefined ? undefined : <PullToRefresh refreshing={false} onRefresh={onRefresh} testID={`${testID}.refresh`} />}
           testID={`${testID}.scroll`}
         >
           <SliverDelegate
