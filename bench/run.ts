@@ -1,10 +1,12 @@
 // Runs every benchmark and prints each result as a ratio against its baseline from the same run.
+import { benchLighthouseStart } from './lighthouseStart';
 import { benchLongList } from './longList';
+import { benchNativeBundles } from './nativeBundles';
 import { benchServerLoad } from './serverLoad';
 import { benchStartUp } from './startUp';
 
 async function main(): Promise<void> {
-  const results = [...(await benchServerLoad()), ...(await benchLongList()), ...(await benchStartUp())];
+  const results = [...(await benchServerLoad()), ...(await benchLongList()), ...(await benchStartUp()), ...(await benchLighthouseStart()), ...benchNativeBundles()];
   for (const { name, baseline, measured } of results) {
     console.log(`${name}: ratio ${(measured / baseline).toFixed(3)} (baseline ${baseline.toFixed(1)}, measured ${measured.toFixed(1)})`);
   }
