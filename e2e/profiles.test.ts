@@ -183,7 +183,7 @@ test('a member uploads an avatar, publishes a post with a picture, fills in the 
   assert.deepEqual(app.pageErrors, []);
 });
 
-test('a company opens an applicant\'s profile, portfolio and CV, and starts a conversation', async () => {
+test('a company opens an applicant\'s profile, portfolio and CV, and starts a conversation', { timeout: 120_000 }, async () => {
   assert.ok(avatarName, 'the member road ran first');
   await signInFresh('kuaforpro', 'kuaforpro1');
   await byLabel('Profil').click();
@@ -222,5 +222,17 @@ test('a company opens an applicant\'s profile, portfolio and CV, and starts a co
   const threads = await api<{ oponentVM: { id: number } }[]>('Message/getthreads/', token);
   assert.equal(threads.filter((thread) => thread.oponentVM.id === 3).length, 1);
   await app.shot('profiles-15-conversation');
+
+  // The applicant view holds the company's hub connection: the member sees the company online
+  // until that screen closes.
+  const memberToken = await tokenOf('zeynep', 'zeynep1234');
+  const companyOnline = async () =>
+    (await api<{ oponentVM: { id: number; isOnline: boolean } }[]>('Message/getthreads/', memberToken)).find((thread) => thread.oponentVM.id === 6)
+      ?.oponentVM.isOnline;
+  while ((await companyOnline()) !== true) await new Promise((resolve) => setTimeout(resolve, 50));
+  await byId('chatMessage.appBar.back').click();
+  await byLabel('Geri').click();
+  await byId('companyApply.card.3').waitFor({ state: 'visible' });
+  while ((await companyOnline()) !== false) await new Promise((resolve) => setTimeout(resolve, 50));
   assert.deepEqual(app.pageErrors, []);
 });
