@@ -220,7 +220,7 @@ test('a company changes its settings from its menu and signs out', async () => {
   assert.deepEqual(Object.keys(await app.storage()), ['tvl.pref.login']);
   // The sign-in screen is alone: the menu and the screens below it are gone, not merely hidden.
   assert.equal(await byId('companyMenu.logOut').count(), 0);
-  assert.equal(await app.page.getByTestId('placeholder.name').count(), 0);
+  assert.equal(await byId('home.list').count(), 0);
 
   await app.restart();
   await byId('onboard.skip').waitFor({ state: 'visible' });

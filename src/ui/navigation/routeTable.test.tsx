@@ -1,5 +1,5 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 
 import { LoginModelProvider } from '../views/authenticate/LoginModelProvider';
 import { AppNavigator } from './AppNavigator';
@@ -53,15 +53,5 @@ describe('the route table', () => {
       openNamedRoute(navigation, name);
     });
     expect(navigation.getRootState()!.routes.map((route) => route.name)).toEqual(stack);
-  });
-
-  it.each([
-    ['/companyorders', 'CompanyMemberShipOrdersView /companyorders'],
-  ])('a screen not built yet, %s, opens a stand-in naming %j', (name, shown) => {
-    const navigation = renderStack();
-    act(() => {
-      openNamedRoute(navigation, name);
-    });
-    expect(screen.getByTestId('placeholder.name')).toHaveTextContent(shown);
   });
 });
