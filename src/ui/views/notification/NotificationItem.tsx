@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRef, useState } from 'react';
-import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useRef } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 
 import { type NotificationModel } from '../../../core/model/notificationmodel';
 import { colors } from '../../shared/colors';
 import { poppins } from '../../shared/fonts';
+import { useScreenSize } from '../../shared/screenSize';
 import { UIHelper } from '../../shared/ui_helper';
 import { Avatar } from '../chat/Avatar';
 
@@ -22,7 +23,9 @@ type NotificationItemProps = {
  */
 export function NotificationItem({ notification, profileImageUrl, onRead }: NotificationItemProps) {
   const row = useRef<Swipeable>(null);
-  const [width, setWidth] = useState(0);
+  // The item spans the screen. The width is known from the first frame: the row measures its
+  // action once, and on the web a later change of the action's width is not measured again.
+  const { width } = useScreenSize();
   const testID = `notification.item.${notification.id}`;
 
   const renderRightActions = () => (
@@ -42,8 +45,16 @@ export function NotificationItem({ notification, profileImageUrl, onRead }: Noti
   );
 
   return (
-    <View style={{ marginTop: UIHelper.dynamicHeight(50) }} onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}>
-      <Swipeable ref={row} renderRightActions={renderRightActions} friction={1} rightThreshold={width / 8} overshootRight={false}>
+    <View style={{ marginTop: UIHelper.dynamicHeight(50) }}>
+      <Swipeable
+        ref={row}
+        renderRightActions={renderRightActions}
+        friction={1}
+        rightThreshold={width / 8}
+        overshootRight={false}
+        // The web has no native animation driver; its gesture events must drive the row in JS.
+        useNativeAnimations={Platform.OS !== 'web'}
+      >
         <View style={styles.box} testID={testID}>
           <Avatar name={profileImageUrl} radius={25} background={colors.white} testID={`${testID}.avatar`} />
           <Text style={styles.title}>{notification.description ?? ''}</Text>
