@@ -41,8 +41,6 @@ const defaultAvatar = (size: number) =>
   circle(size / 2, size * 0.4, size * 0.18, blue) +
   `<path d="M ${size * 0.15} ${size} Q ${size * 0.18} ${size * 0.64} ${size / 2} ${size * 0.64} Q ${size * 0.82} ${size * 0.64} ${size * 0.85} ${size} Z" fill="${blue}"/>`;
 
-const pay = circle(48, 48, 46, yellow) + `<path d="M 26 50 L 42 66 L 72 32" fill="none" stroke="${blue}" stroke-width="10" stroke-linecap="round" stroke-linejoin="round"/>`;
-
 export const appPictures: Picture[] = [
   { file: 'assets/images/logo.png', width: 600, height: 600, body: mark(), transparent: true },
   { file: 'assets/icon.png', width: 1024, height: 1024, body: rect(0, 0, 1024, 1024, blue) + group('translate(112 112) scale(1.333)', mark()) },
@@ -56,7 +54,6 @@ export const appPictures: Picture[] = [
   { file: 'assets/images/onboard2.png', width: 600, height: 600, body: onboardSpecial, transparent: true },
   { file: 'assets/images/onboard3.png', width: 600, height: 600, body: onboardFast, transparent: true },
   { file: 'assets/images/default-avatar.png', width: 256, height: 256, body: defaultAvatar(256) },
-  { file: 'assets/images/pay.png', width: 96, height: 96, body: pay, transparent: true },
 ];
 
 export { defaultAvatar };
