@@ -153,6 +153,24 @@ describe('card entry', () => {
     await waitFor(() => expect(view.stack()).toEqual(['/companymembership', 'CreditCardView', 'PaymentView']));
   });
 
+  it('a payment still pending when the user comes back from another screen keeps the button held', async () => {
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    api.answer({ [paymentPath]: held.then(() => json(200, ['1', 'http://pay.test/payment/abc', ''])) });
+    const view = open();
+    typeCard();
+    pay();
+    await waitFor(() => expect(api.requests).toHaveLength(1));
+    act(() => view.navigation.navigate('/companyorders'));
+    act(() => view.navigation.goBack());
+    pay();
+    release();
+    await waitFor(() => expect(view.stack().at(-1)).toBe('PaymentView'));
+    await act(settle);
+    expect(api.requests).toHaveLength(1);
+    expect(view.stack()).toEqual(['/companymembership', 'CreditCardView', 'PaymentView']);
+  });
+
   it('after a refusal the next press sends again', async () => {
     api.answer({ [paymentPath]: json(200, ['-121', '', 'Reddedildi']) });
     open();

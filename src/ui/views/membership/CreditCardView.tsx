@@ -30,13 +30,14 @@ export function CreditCardView({ navigation, route }: ScreenProps<'CreditCardVie
   const [selectedIndex, setSelectedIndex] = useState(4);
   const mounted = useMounted();
   // One press, one payment session: held from the press until the reply is handled or, when a
-  // payment screen opened, until the user is back here.
-  const paying = useRef(false);
+  // payment screen opened, until the user is back here. Coming back while the request is still
+  // pending (from another screen the bottom bar opened) keeps it held.
+  const paying = useRef<'idle' | 'pending' | 'open'>('idle');
 
   useEffect(
     () =>
       navigation.addListener('focus', () => {
-        paying.current = false;
+        if (paying.current === 'open') paying.current = 'idle';
       }),
     [navigation],
   );
@@ -69,9 +70,9 @@ export function CreditCardView({ navigation, route }: ScreenProps<'CreditCardVie
   }
 
   async function _buyButton() {
-    if (paying.current) return;
+    if (paying.current !== 'idle') return;
     if ([cardNumber, expiryDate, cardHolderName, cvvCode].some((text) => text === '')) return;
-    paying.current = true;
+    paying.current = 'pending';
     let opened = false;
     try {
       const list = await payment(cardNumber, expiryDate, cardHolderName, cvvCode);
@@ -80,7 +81,7 @@ export function CreditCardView({ navigation, route }: ScreenProps<'CreditCardVie
         opened = true;
       }
     } finally {
-      if (!opened) paying.current = false;
+      paying.current = opened ? 'open' : 'idle';
     }
   }
 
