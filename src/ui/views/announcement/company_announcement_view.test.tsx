@@ -118,6 +118,54 @@ describe('own postings', () => {
   });
 });
 
+describe('two loads whose replies cross', () => {
+  /** The first list request waits for `release`; the second gets `second` at once. */
+  function crossing(second: object) {
+    let release: (postings: object[]) => void = () => undefined;
+    const first = new Promise<object[]>((resolve) => (release = resolve));
+    let loads = 0;
+    api.answerAll(async (request) => {
+      if (line(request) !== own) return json(200, []);
+      loads += 1;
+      return loads === 1 ? json(200, await first) : second;
+    });
+    return (postings: object[]) => release(postings);
+  }
+
+  async function refresh() {
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+      await settle();
+    });
+  }
+
+  it('a refresh that fails leaves the first load\'s late reply to fill the list', async () => {
+    const releaseFirst = crossing({ status: 500 });
+    open();
+    await waitFor(() => expect(api.requests).toHaveLength(1));
+    await refresh();
+    await act(async () => {
+      releaseFirst([postingJson({ id: 11, degree: { id: 1, name: 'Kuaför' } })]);
+      await settle();
+    });
+    expect(await screen.findByLabelText('Kuaför')).toBeTruthy();
+  });
+
+  it('a late reply of the first load never replaces the newer list', async () => {
+    const releaseFirst = crossing(json(200, [postingJson({ id: 12, degree: { id: 2, name: 'Berber' } })]));
+    open();
+    await waitFor(() => expect(api.requests).toHaveLength(1));
+    await refresh();
+    expect(await screen.findByLabelText('Berber')).toBeTruthy();
+    await act(async () => {
+      releaseFirst([postingJson({ id: 11, degree: { id: 1, name: 'Kuaför' } })]);
+      await settle();
+    });
+    expect(screen.queryByLabelText('Kuaför')).toBeNull();
+    expect(screen.getByLabelText('Berber')).toBeTruthy();
+  });
+});
+
 describe('"İlan Ekle" against the stored credits', () => {
   beforeEach(() => answerPostings([], {}));
 

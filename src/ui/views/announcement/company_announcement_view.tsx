@@ -28,6 +28,7 @@ export function CompanyAnnouncementView({ navigation }: ScreenProps<'/companyann
   const [cards, setCards] = useSafeState<Card[]>([]);
   const [alertShown, setAlertShown] = useState(false);
   const loads = useRef(0);
+  const shownLoad = useRef(0);
 
   const getAnnouncementWidgets = useCallback(
     (load: number, list: AnnouncementModel[], token: string | undefined): Card[] =>
@@ -43,8 +44,10 @@ export function CompanyAnnouncementView({ navigation }: ScreenProps<'/companyann
     if (userId === undefined) return;
     const load = ++loads.current;
     const reply = await AnnouncementApi.getAnnouncementCompanyById(userId, token);
-    // Each load replaces the list whole; a slower earlier reply never replaces a newer one.
-    if (load !== loads.current) return;
+    // Each load replaces the list whole. A reply older than the one shown is dropped; while no
+    // newer one has come (it failed, or is still on its way) an older reply still counts.
+    if (load < shownLoad.current) return;
+    shownLoad.current = load;
     const list = readAnnouncements(reply.data);
     setAnnouncements(list);
     setCards(getAnnouncementWidgets(load, list, token));

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { prefs } from '../../../core/platform/preferences';
 import { json, line, settle, setUpFakeApi } from '../../../test/fakeApi';
@@ -71,5 +72,42 @@ describe('applicants of a posting', () => {
     await act(settle);
     expect(screen.getByText('Bu ilana başvuru bulunmamaktadır.')).toBeTruthy();
     expect(screen.getByTestId('companyApply.count')).toHaveTextContent('0');
+  });
+
+  it('pull-to-refresh loads again; a refresh that fails leaves the earlier refresh\'s late reply to fill the list', async () => {
+    let release: (reply: object[]) => void = () => undefined;
+    const slow = new Promise<object[]>((resolve) => (release = resolve));
+    let loads = 0;
+    api.answerAll(async (request) => {
+      if (line(request) !== load) return json(200, '12/05/2021');
+      loads += 1;
+      if (loads === 1) return json(200, [application(21, 'Ayşe', 'Kadın')]);
+      return loads === 2 ? json(200, await slow) : { status: 500 };
+    });
+    open();
+    await screen.findByTestId('companyApply.card.21.date');
+    const refresh = () =>
+      act(async () => {
+        screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+        await settle();
+      });
+    await refresh();
+    await refresh();
+    expect(api.requests.map(line).filter((request) => request === load)).toHaveLength(3);
+    await act(async () => {
+      release([application(21, 'Ayşe', 'Kadın'), application(22, 'Mehmet', 'Erkek')]);
+      await settle();
+    });
+    expect(await screen.findByTestId('companyApply.card.22.date')).toHaveTextContent('12.05.2021');
+    expect(screen.getByTestId('companyApply.count')).toHaveTextContent('2');
+  });
+
+  it('shows an absent last name in its text form, not as a word of the code', async () => {
+    api.answer({
+      [load.split('?')[0]]: json(200, [postingJson({ appUser: { id: 21, firstName: 'Ayşe' } })]),
+      [datePath(21)]: json(200, '12/05/2021'),
+    });
+    open();
+    expect(await screen.findByText('Ayşe null')).toBeTruthy();
   });
 });

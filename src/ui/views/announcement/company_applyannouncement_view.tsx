@@ -25,6 +25,7 @@ export function CompanyApplyAnnouncementView({ route }: ScreenProps<'CompanyAppl
   const [token, setToken] = useSafeState<string | undefined>(undefined);
   const [, rebuild] = useSafeState(0);
   const loads = useRef(0);
+  const shownLoad = useRef(0);
 
   const getUserWidgets = useCallback(
     (load: number, list: AnnouncementModel[]): Card[] => list.map((application, index) => ({ key: `${load}.${index}`, application })),
@@ -39,7 +40,9 @@ export function CompanyApplyAnnouncementView({ route }: ScreenProps<'CompanyAppl
       if (userId === undefined) return;
       const load = ++loads.current;
       const reply = await AnnouncementApi.getAnnouncementApplyUsers(postingId, userId, storedToken);
-      if (load !== loads.current) return;
+      // A reply older than the one shown is dropped; an older one still counts when a newer failed.
+      if (load < shownLoad.current) return;
+      shownLoad.current = load;
       const list = readAnnouncements(reply.data);
       setToken(storedToken);
       setAnnouncements(list);
