@@ -28,7 +28,8 @@ export function ApplicantCard({ application, announcementId, token }: ApplicantC
   const testID = `companyApply.card.${applicant?.id}`;
   if (date.state !== 'done') return <CardReplyState reply={date} testID={testID} />;
 
-  const name = `${applicant?.firstName} ${applicant?.lastName}`;
+  // An absent name shows in its text form, as everywhere else in the app, not as a word of the code.
+  const name = `${applicant?.firstName ?? 'null'} ${applicant?.lastName ?? 'null'}`;
   const openProfile = () => {
     if (applicant?.id !== undefined && token !== undefined) {
       navigation.push('CompanyShowMemberProfileView', { memberId: applicant.id, token });
