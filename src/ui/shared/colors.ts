@@ -6,6 +6,8 @@ export const colors = {
   brandBlue: '#395AFF',
   /** The thin outline of the white rounded button. */
   outlineBlue: '#2196F3',
+  /** The toolkit's default primary colour, worn by a plain app bar (the payment screen's). */
+  primaryBlue: '#2196F3',
   white: '#FFFFFF',
   black: '#000000',
   /** Black at 87%: also the colour an icon takes where none is given. */

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { prefs } from '../../../core/platform/preferences';
 import * as webView from '../../../core/platform/webView';
@@ -31,13 +31,16 @@ const open = (url = paymentUrl) =>
 const report = (address: string) => act(() => page.report(address));
 
 describe('payment screen', () => {
-  it('opens the payment page hidden behind a spinner until it has loaded', () => {
-    open();
+  it('opens the payment page hidden behind a spinner until it has loaded, under a plain app bar whose arrow goes back', () => {
+    const view = open();
     expect(page.opened).toEqual([paymentUrl]);
     expect(screen.getByText('Ödeme İşlemi')).toBeTruthy();
+    expect(screen.queryByText('geri')).toBeNull();
     expect(screen.getByLabelText('Yükleniyor')).toBeTruthy();
     act(() => page.load());
     expect(screen.queryByLabelText('Yükleniyor')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Geri dön'));
+    expect(view.stack()).toEqual(['CreditCardView']);
   });
 
   it('on the success address records the order, adds the credits for the reply user and raises the stored count', async () => {

@@ -11,8 +11,8 @@ import { isOpenableAddress } from '../../../core/platform/webViewTypes';
 import { type ScreenProps } from '../../navigation/params';
 import { colors } from '../../shared/colors';
 import { useMounted } from '../../shared/useMounted';
-import { SecondaryAppBar } from '../../shared/widget/SecondaryAppBar';
 import { membershipStyles } from './membershipStyles';
+import { PaymentAppBar } from './PaymentAppBar';
 
 /** Where the payment page ends when the payment went through. */
 export const successAddress = () => `${webBaseUrl}/order/message?status=success`;
@@ -54,7 +54,7 @@ export function PaymentView({ route }: ScreenProps<'PaymentView'>) {
   const openable = isOpenableAddress(paymentUrl);
   return (
     <View style={membershipStyles.page}>
-      <SecondaryAppBar title="Ödeme İşlemi" testID="payment.appBar" />
+      <PaymentAppBar title="Ödeme İşlemi" testID="payment.appBar" />
       {openable ? (
         <View style={styles.body}>
           <EmbeddedWebView
