@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { watchFrame } from './frameWatcher';
@@ -18,7 +18,9 @@ export function EmbeddedWebView({ url, onAddress, onLoaded, style, testID }: Emb
   }, [onAddress, onLoaded]);
   const openable = isOpenableAddress(url);
 
-  useEffect(() => {
+  // Attached in the same turn as the frame enters the page, so even a page served at once cannot
+  // finish its first load unseen (the view would stay hidden behind its spinner).
+  useLayoutEffect(() => {
     if (!openable || frame.current === null) return undefined;
     return watchFrame(
       frame.current,
