@@ -92,6 +92,8 @@ describe('the first paint', () => {
   it('is Turkish, runs no inline script and finds its favicon', async () => {
     const html = await (await fetch(server.url)).text();
     assert.match(html, /<html lang="tr">/);
+    // The code only later screens share is not loaded up front (`npm run build:web` sees to that).
+    assert.doesNotMatch(html, /<script src="[^"]*__common-/);
     const scripts = [...html.matchAll(/<script([^>]*)>([\s\S]*?)<\/script>/g)];
     assert.ok(scripts.length > 0);
     for (const [, attributes, body] of scripts) {
@@ -140,7 +142,7 @@ describe('the fonts', () => {
 });
 
 describe('under a strict Content-Security-Policy', () => {
-  it('paints the splash, loads the fonts and opens the next screen', async () => {
+  it('paints the splash, loads the fonts, opens the next screen and a lazily loaded one', async () => {
     const { context, page, errors } = await open();
     await page.route(server.url + '/', async (route) => {
       const response = await route.fetch();
@@ -150,6 +152,15 @@ describe('under a strict Content-Security-Policy', () => {
     await page.getByTestId('splash.logo').waitFor({ state: 'visible' });
     await page.getByText('İLERİ').first().waitFor({ state: 'visible', timeout: 10_000 });
     assert.equal(await page.evaluate(() => document.fonts.check('16px Poppins_400Regular', 'ğ')), true);
+    // The registration screen loads as a chunk of its own, after the code the later screens share.
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
+    await page.getByTestId('onboard.skip').click();
+    await page.getByTestId('login.memberRegister').click();
+    await page.getByTestId('memberRegister.submit').waitFor({ state: 'visible' });
+    assert.ok(scripts.some((path) => /\/MemberRegisterView-[0-9a-f]+\.js$/.test(path)), scripts.join(', '));
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -1,12 +1,14 @@
 // The first screen's byte budget: the gzip size of the JS the web build's first page loads before
 // the splash screen shows. Run after the web export (dist/, or TVL_WEB_DIR); fails above the budget.
-import { relative } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
 
 import { firstPageScripts, gzipSize } from './firstPageScripts';
 import { webDir } from './webBuild';
 
-const budgetBytes = 245_000;
-const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} KB`;
+// Kibibytes, as Lighthouse counts the transfer sizes it reports.
+const budgetBytes = 245 * 1024;
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 
 const files = firstPageScripts(webDir);
 if (files.length === 0) {
@@ -19,6 +21,8 @@ for (const file of files) {
   total += size;
   console.log(`  ${kb(size).padStart(9)}  ${relative(webDir, file)}`);
 }
+const deferred = /<meta name="tvl-shared-chunk" content="\/([^"]+)"/.exec(readFileSync(join(webDir, 'index.html'), 'utf8'))?.[1];
+if (deferred) console.log(`  (${kb(gzipSize(join(webDir, deferred)))} shared by later screens, loaded once the splash shows: ${deferred})`);
 const verdict = total <= budgetBytes ? 'within' : 'OVER';
 console.log(`first screen JS: ${kb(total)} gzip, ${verdict} the budget of ${kb(budgetBytes)}`);
 if (total > budgetBytes) {

@@ -11,6 +11,7 @@ import { AppNavigator } from '../ui/navigation/AppNavigator';
 import { LoginModelProvider } from '../ui/views/authenticate/LoginModelProvider';
 import { GestureRoot } from './GestureRoot';
 import { removePageSplash } from './pageSplash';
+import { loadSharedChunkNow, loadSharedChunkOnDemand } from './sharedChunk';
 
 const theme = {
   ...DefaultTheme,
@@ -20,6 +21,9 @@ const theme = {
 
 const documentTitle = { formatter: () => 'TVL' };
 
+// Before any screen can load lazily, the code those screens share must be able to follow.
+loadSharedChunkOnDemand();
+
 /**
  * The root: portrait only, one sign-in form model for every screen, and the stack inside the
  * responsive frame. No linking is configured, so on web no route or parameter (a token, a payment
@@ -28,7 +32,10 @@ const documentTitle = { formatter: () => 'TVL' };
 export function MyApp() {
   useEffect(() => {
     orientation.lockPortrait().catch(() => undefined);
-    removePageSplash();
+    // Once the splash shows, its quiet seconds run the code the later screens share.
+    removePageSplash()
+      .then(loadSharedChunkNow)
+      .catch(() => undefined);
   }, []);
   // The splash screen has no text, so it shows at once while the fonts load; any later screen
   // stays covered by the page colour until they are in, so no text is ever drawn in a fallback face.

@@ -1,2 +1,2 @@
 /** Native builds have no page of their own in front of the app: nothing to take away. */
-export function removePageSplash(): void {}
+export async function removePageSplash(): Promise<void> {}
