@@ -114,38 +114,47 @@ async function send(side: Device, text: string) {
   await side.page.waitForFunction(() => (document.querySelector('input[data-testid="chatMessage.input"]') as HTMLInputElement | null)?.value === '');
 }
 
-async function reloadIntoConversation(side: Device, title: string) {
+async function reloadIntoConversation(side: Device, title: string, shotName?: string) {
   await side.page.reload();
   await side.byLabel('Mesajlar').waitFor({ state: 'visible' });
-  await openConversation(side, title);
+  await openConversation(side, title, shotName);
 }
 
 test('a company and a member exchange messages; each sees the other side in order, once, and each send asks for a push', async () => {
   await Promise.all([signInFresh(company, 'kuaforpro', 'kuaforpro1'), signInFresh(member, 'zeynep', 'zeynep1234')]);
-  // zeynep applied to a posting of kuaforpro; the company starts the conversation as its applicant
-  // view would, and both phones register for pushes (the web build has no push token of its own).
+  // Both phones register for pushes (the web build has no push token of its own).
   const [companyToken, memberToken] = await Promise.all([apiSignIn('kuaforpro', 'kuaforpro1'), apiSignIn('zeynep', 'zeynep1234')]);
-  const created = await api('POST', 'Message/createthread', companyToken, { owner: 6, oponentVM: { id: 3 } });
-  assert.equal(created.status, 200);
   for (const [userName, token] of [['kuaforpro', companyToken], ['zeynep', memberToken]]) {
     assert.equal((await api('PUT', 'auth/ChangeDeviceId', token, { UserName: userName, DeviceId: `ExponentPushToken[e2e-${userName}]` })).status, 204);
   }
   const pushesBefore = (await app.pushes()).length;
 
-  await openConversation(company, 'Zeynep Kaya', 'messaging-01-company-conversations');
-  await company.shot('messaging-02-empty-conversation');
+  // zeynep applied to a posting of kuaforpro: the company starts the conversation from her profile.
+  await company.byLabel('Profil').click();
+  await company.byLabel('Menü').click();
+  await company.text('İlanlarım').click();
+  // Own postings are listed by their job title; zeynep applied to the trainee beautician's.
+  await company.text('Estetisyen').click();
+  await company.text('BAŞVURULAR').click();
+  await company.text('Zeynep Kaya').click();
+  // The mail button is pressed once her profile is in, as a user would, so the conversation has her name.
+  await company.page.getByTestId('applicant.detail').filter({ hasText: 'Zeynep Kaya' }).waitFor({ state: 'visible' });
+  await company.byId('applicant.mail').click();
+  await company.byId('chatMessage.input').waitFor({ state: 'visible' });
+  await company.shows('Zeynep');
+  await company.shot('messaging-01-new-conversation');
   await send(company, 'Merhaba Zeynep Hanım, başvurunuzu gördük.');
   assert.deepEqual(await bubbleTexts(company, 1), ['Merhaba Zeynep Hanım, başvurunuzu gördük.']);
 
-  await openConversation(member, 'Kuaför Pro', 'messaging-03-member-conversations');
+  await openConversation(member, 'Kuaför Pro', 'messaging-02-member-conversations');
   assert.deepEqual(await bubbleTexts(member, 1), ['Merhaba Zeynep Hanım, başvurunuzu gördük.']);
   await send(member, '  Merhaba, ne zaman uygunsunuz?  ');
   await send(member, 'Hafta içi her gün gelebilirim.');
-  await member.shot('messaging-04-member-conversation');
+  await member.shot('messaging-03-member-conversation');
 
   // Sent as typed: the blanks around the second message stay.
   const exchanged = ['Merhaba Zeynep Hanım, başvurunuzu gördük.', '  Merhaba, ne zaman uygunsunuz?  ', 'Hafta içi her gün gelebilirim.'];
-  await reloadIntoConversation(company, 'Zeynep Kaya');
+  await reloadIntoConversation(company, 'Zeynep Kaya', 'messaging-04-company-conversations');
   await company.shows('Hafta içi her gün gelebilirim.');
   assert.deepEqual(await bubbleTexts(company, exchanged.length), exchanged);
   await company.shot('messaging-05-company-after-reload');
