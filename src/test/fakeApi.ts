@@ -39,24 +39,26 @@ export function setUpFakeApi() {
     routes: {} as Routes,
     fallback: undefined as FakeReply | ((request: RecordedRequest) => FakeReply | Promise<FakeReply>) | undefined,
   };
-  beforeAll(async () => {
+  beforeAll(() => {
     // Under jest the app's client may find only the platform's fetch, which has no network here;
     // Node's own transport carries the very same requests to the recording server.
     axios.defaults.adapter = jest.requireActual('axios/dist/node/axios.cjs').getAdapter('http');
+  });
+  beforeEach(async () => {
+    // A server of its own for each test: a request that an earlier test's screen still sends
+    // (a load that follows a reply, on a busy machine) reaches that test's closed server and is
+    // refused, instead of landing in this test's record.
     handle.server = await startFakeServer();
     handle.server.reply((request) => {
       const path = request.url.split('?')[0];
       const fallback = typeof handle.fallback === 'function' ? handle.fallback(request) : handle.fallback;
       return handle.routes[`${request.method} ${path}`] ?? fallback ?? { status: 404 };
     });
-  });
-  beforeEach(() => {
-    handle.server.requests.length = 0;
     handle.routes = {};
     handle.fallback = undefined;
     target.baseUrl = handle.server.baseUrl;
   });
-  afterAll(() => handle.server.close());
+  afterEach(() => handle.server.close());
   return {
     /** The server's address, ending in "/". */
     get baseUrl() {
