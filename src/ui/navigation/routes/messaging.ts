@@ -6,6 +6,6 @@ type MessagingRoute = '/companynotification' | 'ChatView' | 'ChatMessageView';
 /** Conversations and notifications. */
 export const messagingScreens: ScreenTable<MessagingRoute> = {
   '/companynotification': lazyScreen(() => import('../../views/notification/NotificationView'), 'NotificationView'),
-  ChatView: lazyScreen(() => import('../../views/chat/ChatView'), 'ChatView'),
-  ChatMessageView: lazyScreen(() => import('../../views/chat/ChatMessageView'), 'ChatMessageView'),
+  ChatView: lazyScreen(() => import('../../views/chat/chat_view'), 'ChatView'),
+  ChatMessageView: lazyScreen(() => import('../../views/chat/chatmessage_view'), 'ChatMessageView'),
 };

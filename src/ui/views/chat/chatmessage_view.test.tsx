@@ -4,7 +4,7 @@ import { prefs } from '../../../core/platform/preferences';
 import { type FakeReply, type RecordedRequest } from '../../../test/fakeServer';
 import { json, line, settle, setUpFakeApi } from '../../../test/fakeApi';
 import { renderStack } from '../authenticate/testing/renderStack';
-import { ChatMessageView } from './ChatMessageView';
+import { ChatMessageView } from './chatmessage_view';
 import { quietListBatching } from './testing/quietListBatching';
 
 jest.mock('expo-secure-store', () => jest.requireActual('../../../test/memorySecureStore'));

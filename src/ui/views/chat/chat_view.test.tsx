@@ -4,7 +4,7 @@ import { prefs } from '../../../core/platform/preferences';
 import { json, line, settle, setUpFakeApi } from '../../../test/fakeApi';
 import { recordPrefWrites } from '../authenticate/testing/recordPrefWrites';
 import { renderStack } from '../authenticate/testing/renderStack';
-import { ChatView } from './ChatView';
+import { ChatView } from './chat_view';
 import { quietListBatching } from './testing/quietListBatching';
 
 jest.mock('expo-secure-store', () => jest.requireActual('../../../test/memorySecureStore'));
