@@ -130,11 +130,19 @@ describe('applicant view', () => {
     open();
     await screen.findByText('Kuaför');
     const visible = () => screen.getByTestId('applicant.header.visible');
+    // The button's top lies 100 above the header's lower edge.
+    const buttonTop = () => screen.getByTestId('applicant.header.button').props.style.top;
+    const scroll = (y: number) => fireEvent.scroll(screen.getByTestId('applicant.scroll'), { nativeEvent: { contentOffset: { y } } });
     const full = visible().props.style.height;
-    fireEvent.scroll(screen.getByTestId('applicant.scroll'), { nativeEvent: { contentOffset: { y: 100 } } });
+    expect(buttonTop()).toBeCloseTo(full - 100);
+    scroll(100);
     expect(visible().props.style.height).toBeCloseTo(full - 100);
     expect(visible().props.style.transform).toEqual([{ translateY: 100 }]);
-    fireEvent.scroll(screen.getByTestId('applicant.scroll'), { nativeEvent: { contentOffset: { y: full + 50 } } });
+    expect(buttonTop()).toBeCloseTo(full - 200);
+    // Scrolled up by the full height less 100, the button touches the header's top edge.
+    scroll(full - 100);
+    expect(buttonTop()).toBeCloseTo(0);
+    scroll(full + 50);
     expect(visible().props.style.height).toBe(0);
   });
 

@@ -25,6 +25,8 @@ export type SliverDelegateProps = {
 export function SliverDelegate({ expandedHeight, scrollY, width, pictureUrl, button, testID }: SliverDelegateProps) {
   const shrink = scrollY.interpolate({ inputRange: [0, expandedHeight], outputRange: [0, expandedHeight], extrapolate: 'clamp' });
   const height = scrollY.interpolate({ inputRange: [0, expandedHeight], outputRange: [expandedHeight, 0], extrapolate: 'clamp' });
+  // The button's top rides 100 above the lower edge, whatever the button's own height.
+  const buttonTop = scrollY.interpolate({ inputRange: [0, expandedHeight], outputRange: [expandedHeight - 100, -100], extrapolate: 'clamp' });
   return (
     <View style={{ height: expandedHeight, width, zIndex: 1 }} testID={testID}>
       <Animated.View style={[styles.visible, { width, height, transform: [{ translateY: shrink }] }]} testID={`${testID}.visible`}>
@@ -38,7 +40,11 @@ export function SliverDelegate({ expandedHeight, scrollY, width, pictureUrl, but
           />
         )}
         <View style={[styles.strip, { width }]} testID={`${testID}.strip`} />
-        {button !== undefined && <View style={styles.button}>{button}</View>}
+        {button !== undefined && (
+          <Animated.View style={[styles.button, { top: buttonTop }]} testID={`${testID}.button`}>
+            {button}
+          </Animated.View>
+        )}
       </Animated.View>
     </View>
   );
@@ -55,6 +61,5 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 30,
     borderTopRightRadius: 30,
   },
-  // Its top lies 100 above the lower edge: 70 above the strip's top.
-  button: { position: 'absolute', left: 30, bottom: 70 },
+  button: { position: 'absolute', left: 30 },
 });
