@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
+import { setFrameMetrics } from '../../../core/init/config/screenMetrics';
 import { imagePicker } from '../../../core/platform/imagePicker';
 import { prefs } from '../../../core/platform/preferences';
 import { json, line, settle, setUpFakeApi } from '../../../test/fakeApi';
@@ -73,14 +75,17 @@ describe('member profile', () => {
   it('reads the CV title once per counted rebuild and not again on its own answer', async () => {
     answers();
     open();
-    await screen.findByText('Kuaför');
+    // Stored picture read, profile answer, posts answer; and no more once the last read has answered.
+    await waitFor(() => expect(cvReads()).toHaveLength(3));
+    await waitFor(() => expect(screen.getByTestId('memberProfile.post.0')).toBeTruthy());
     await act(settle);
-    // Stored picture read, profile answer, posts answer.
     expect(cvReads()).toHaveLength(3);
     expect(cvReads().every((request) => request.headers.authorization === 'Bearer tok-7')).toBe(true);
     fireEvent(screen.getByTestId('memberProfile.scroll'), 'refresh');
-    await act(settle);
     // The refresh itself, then the posts answer it brings.
+    await waitFor(() => expect(cvReads()).toHaveLength(5));
+    await waitFor(() => expect(screen.getByTestId('memberProfile.detail.cvTitle')).toBeTruthy());
+    await act(settle);
     expect(cvReads()).toHaveLength(5);
   });
 
@@ -191,10 +196,14 @@ describe('member profile', () => {
     expect(headerPicture()).toBe(`${images}theirs.png`);
   });
 
-  it('the back arrow opens the home feed alone and the menu icon the member menu on top', async () => {
+  it('the back arrow opens the home feed alone and the menu icon the member menu on top, both below the status bar', async () => {
+    const { width, height } = Dimensions.get('window');
+    setFrameMetrics({ width, height, fontScale: 1, insets: { top: 24, right: 0, bottom: 0, left: 0 } });
     answers();
     const view = open();
     await screen.findByText('Gelin saçı');
+    expect(StyleSheet.flatten(screen.getByTestId('memberProfile.topRow').props.style)).toMatchObject({ top: 24, height: 56 });
+    setFrameMetrics({ width, height, fontScale: 1, insets: { top: 0, right: 0, bottom: 0, left: 0 } });
     fireEvent.press(screen.getByLabelText('Menü'));
     expect(view.stack()).toEqual(['/homepage', '/memberprofile', '/membermenu']);
     act(() => view.navigation.goBack());

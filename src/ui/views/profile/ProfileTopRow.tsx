@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { currentScreenMetrics } from '../../../core/init/config/screenMetrics';
 import { colors } from '../../shared/colors';
 
 type ProfileTopRowProps = { onBack: () => void; onMenu?: () => void; testID: string };
@@ -8,7 +9,8 @@ type ProfileTopRowProps = { onBack: () => void; onMenu?: () => void; testID: str
 /** The row fixed over the header: a white back arrow and, on the own profiles, the menu icon. */
 export function ProfileTopRow({ onBack, onMenu, testID }: ProfileTopRowProps) {
   return (
-    <View style={styles.row} pointerEvents="box-none">
+    // The header picture runs up under the status bar; the row sits below it.
+    <View style={[styles.row, { top: currentScreenMetrics().insets.top }]} pointerEvents="box-none" testID={`${testID}.topRow`}>
       <Pressable onPress={onBack} style={styles.box} accessibilityRole="button" accessibilityLabel="Geri" testID={`${testID}.back`}>
         <MaterialIcons name="arrow-back" size={28} color={colors.white} />
       </Pressable>
@@ -24,7 +26,6 @@ export function ProfileTopRow({ onBack, onMenu, testID }: ProfileTopRowProps) {
 const styles = StyleSheet.create({
   row: {
     position: 'absolute',
-    top: 0,
     left: 0,
     right: 0,
     height: 56,
