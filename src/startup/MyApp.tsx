@@ -1,14 +1,14 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { orientation } from '../core/platform/orientation';
 import { colors } from '../ui/shared/colors';
-import { poppins, useFontsReady } from '../ui/shared/fonts';
+import { poppins } from '../ui/shared/fonts';
 import { ResponsiveFrame } from '../ui/shared/ResponsiveFrame';
 import { AppNavigator } from '../ui/navigation/AppNavigator';
 import { LoginModelProvider } from '../ui/views/authenticate/LoginModelProvider';
+import { createSplashWatch, FontCover } from './FontCover';
 import { GestureRoot } from './GestureRoot';
 import { removePageSplash } from './pageSplash';
 import { loadSharedChunkNow, loadSharedChunkOnDemand } from './sharedChunk';
@@ -37,10 +37,7 @@ export function MyApp() {
       .then(loadSharedChunkNow)
       .catch(() => undefined);
   }, []);
-  // The splash screen has no text, so it shows at once while the fonts load; any later screen
-  // stays covered by the page colour until they are in, so no text is ever drawn in a fallback face.
-  const fontsReady = useFontsReady();
-  const [onSplash, setOnSplash] = useState(true);
+  const [splashWatch] = useState(createSplashWatch);
 
   return (
     // Swipeable rows (the notifications list) need the gesture root around every screen.
@@ -51,11 +48,11 @@ export function MyApp() {
             <NavigationContainer
               theme={theme}
               documentTitle={documentTitle}
-              onStateChange={(state) => setOnSplash(state?.routes[state.index]?.name === '/')}
+              onStateChange={splashWatch.onStateChange}
             >
               <AppNavigator />
             </NavigationContainer>
-            {fontsReady || onSplash ? null : <View style={styles.fontCover} testID="fonts.wait" />}
+            <FontCover watch={splashWatch} />
           </ResponsiveFrame>
         </LoginModelProvider>
       </SafeAreaProvider>
@@ -63,6 +60,3 @@ export function MyApp() {
   );
 }
 
-const styles = StyleSheet.create({
-  fontCover: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: colors.page },
-});
