@@ -14,6 +14,8 @@ export type SecondaryAppBarProps = {
   onBack?: () => void;
   /** Drawn just before the title, at the right end. */
   beforeTitle?: ReactNode;
+  /** The arrow shows only when a screen lies below to go back to; "geri" stays either way. */
+  arrowOnlyWithScreenBelow?: boolean;
   testID?: string;
 };
 
@@ -21,22 +23,29 @@ export type SecondaryAppBarProps = {
  * The flat app bar of secondary screens: back arrow and "geri" at the start, the title at the end,
  * set in from the top by 0.014 and from the right by 0.03 of the screen height.
  */
-export function SecondaryAppBar({ title, onBack, beforeTitle, testID = 'appBar' }: SecondaryAppBarProps) {
+export function SecondaryAppBar({ title, onBack, beforeTitle, arrowOnlyWithScreenBelow = false, testID = 'appBar' }: SecondaryAppBarProps) {
   const navigation = useNavigation();
   const { height } = useScreenSize();
   const goBack = onBack ?? (() => navigation.canGoBack() && navigation.goBack());
+  const noArrow = arrowOnlyWithScreenBelow && !navigation.canGoBack();
   return (
     <View style={styles.bar}>
-      <Pressable
-        style={styles.back}
-        onPress={goBack}
-        accessibilityRole="button"
-        accessibilityLabel="geri"
-        testID={`${testID}.back`}
-      >
-        <MaterialIcons name="arrow-back" size={24} color={colors.black} />
-        <Text style={styles.backText}>geri</Text>
-      </Pressable>
+      {noArrow ? (
+        <View style={styles.back}>
+          <Text style={styles.backText}>geri</Text>
+        </View>
+      ) : (
+        <Pressable
+          style={styles.back}
+          onPress={goBack}
+          accessibilityRole="button"
+          accessibilityLabel="geri"
+          testID={`${testID}.back`}
+        >
+          <MaterialIcons name="arrow-back" size={24} color={colors.black} />
+          <Text style={styles.backText}>geri</Text>
+        </Pressable>
+      )}
       {beforeTitle !== undefined ? <View style={[styles.before, { paddingTop: height * 0.014 }]}>{beforeTitle}</View> : null}
       <Text
         style={[styles.title, beforeTitle === undefined && styles.grow, { paddingTop: height * 0.014, paddingRight: height * 0.03 }]}

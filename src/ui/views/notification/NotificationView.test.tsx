@@ -5,6 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { prefs } from '../../../core/platform/preferences';
 import { type FakeReply } from '../../../test/fakeServer';
 import { json, line, settle, setUpFakeApi } from '../../../test/fakeApi';
+import { recordPrefWrites } from '../authenticate/testing/recordPrefWrites';
 import { renderStack } from '../authenticate/testing/renderStack';
 import { quietListBatching } from '../chat/testing/quietListBatching';
 import { NotificationView } from './NotificationView';
@@ -31,6 +32,14 @@ function unread(start: object[], markReply: FakeReply = { status: 204 }) {
     return { status: 404 };
   });
 }
+
+// A test that records the stored writes leaves the store as it found it.
+afterEach(() => {
+  for (const method of ['setString', 'setInt', 'setBool'] as const) {
+    const write = prefs[method];
+    if (jest.isMockFunction(write)) write.mockRestore();
+  }
+});
 
 beforeEach(async () => {
   await prefs.clear();
@@ -71,6 +80,17 @@ describe('NotificationView, loading', () => {
     await act(settle);
     expect(screen.getByText('Henüz bildiriminiz mevcut değil :(')).toBeOnTheScreen();
     expect(prefs.getInt('notificationCount')).toBe(count);
+  });
+
+  it.each([
+    ['a screen below', ['/homepage'] as const, true],
+    ['no screen below', [] as const, false],
+  ])('with %s the app bar shows "geri", with the back arrow only when there is a screen to go back to', async (_name, below, arrow) => {
+    unread([]);
+    renderStack('/companynotification', NotificationView, { below: [...below] });
+    await act(settle);
+    expect(screen.getByText('geri')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('geri') !== null).toBe(arrow);
   });
 
   it.each([
@@ -144,15 +164,15 @@ describe('NotificationView, "Okundu"', () => {
   it.each([
     ['absent', undefined],
     ['already 0', 0],
-  ])('with a stored count %s, one read leaves 0', async (_name, count) => {
-    api.answerAll((request) => (request.method === 'PUT' ? { status: 204 } : json(200, three)));
+  ])('with a stored count %s, one read leaves 0 before the fresh list stores its own length', async (_name, count) => {
+    unread(three);
     open();
     await screen.findByText('Mesajınız var');
     prefs.setInt('notificationCount', count);
+    const writes = recordPrefWrites();
+    const counts = () => writes.filter(([key]) => key === 'notificationCount').map(([, value]) => value);
     fireEvent.press(readAction(31));
-    await waitFor(() => expect(api.requests.map((request) => request.method)).toContain('PUT'));
-    await act(settle);
-    expect(prefs.getInt('notificationCount')).not.toBeLessThan(0);
+    await waitFor(() => expect(counts()).toEqual([0, 2]));
   });
 
   it('a tap on the item itself marks nothing read', async () => {

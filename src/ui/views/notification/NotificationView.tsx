@@ -73,7 +73,7 @@ export function NotificationView({ navigation }: ScreenProps<'/companynotificati
 
   return (
     <View style={styles.page}>
-      <SecondaryAppBar title="Bildirimler" testID="notification.appBar" />
+      <SecondaryAppBar title="Bildirimler" arrowOnlyWithScreenBelow testID="notification.appBar" />
       <View style={styles.body}>{buildBody()}</View>
       <BottomBarBox defaultSelectedIndex={selectedIndex} onChange={setSelectedIndex} />
     </View>
