@@ -30,10 +30,11 @@ function open(save: FakeReply = json(201, { appuserId: 57 })) {
 }
 
 const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
-const choose = (field: string, item: string) => {
+/** Opens the field's list and picks the item, once its lookup has filled the list. */
+async function choose(field: string, item: string) {
   fireEvent.press(screen.getByLabelText(new RegExp(`^${field}: `)));
-  press(item);
-};
+  fireEvent.press(await screen.findByLabelText(item));
+}
 
 async function chooseDistrict(name: string) {
   fireEvent.press(screen.getByLabelText(/^İlçe: /));
@@ -47,11 +48,11 @@ async function answerToPlace() {
   press('BAŞLA');
   press('EVET');
   press('HAYIR');
-  choose('Ünvan', 'Manikürist');
+  await choose('Ünvan', 'Manikürist');
   press('DEVAM');
   press('EVET');
   press('EVET');
-  choose('Cinsiyet', 'Kadın');
+  await choose('Cinsiyet', 'Kadın');
   press('DEVAM');
 }
 
@@ -69,14 +70,14 @@ describe('CV wizard', () => {
     shown.push(question());
     press('HAYIR');
     shown.push(question());
-    choose('Ünvan', 'Kuaför');
+    await choose('Ünvan', 'Kuaför');
     press('DEVAM');
     shown.push(question());
     press('EVET');
     shown.push(question());
     press('HAYIR');
     shown.push(question());
-    choose('Cinsiyet', 'Erkek');
+    await choose('Cinsiyet', 'Erkek');
     press('DEVAM');
     shown.push(question());
     expect(shown).toEqual([
@@ -93,7 +94,7 @@ describe('CV wizard', () => {
   it('sends the answers under their keys in order, then shows the closing step and opens the saved CV', async () => {
     const view = open();
     await answerToPlace();
-    choose('İl', 'İzmir');
+    await choose('İl', 'İzmir');
     await chooseDistrict('Konak');
     press('DEVAM');
     expect(await screen.findByText('Başarıyla Tamamladın :)')).toBeTruthy();
@@ -116,14 +117,15 @@ describe('CV wizard', () => {
   ])('after %s stays on the last step with nothing new, and a second press sends the same eight answers', async (_name, reply) => {
     open(reply);
     await answerToPlace();
-    choose('İl', 'İzmir');
+    await choose('İl', 'İzmir');
     await chooseDistrict('Konak');
     press('DEVAM');
     await waitFor(() => expect(api.requests.filter((request) => request.method === 'POST')).toHaveLength(1));
-    await act(settle);
+    // "DEVAM" comes back once the refused save has ended, on the same step.
+    const again = await screen.findByLabelText('DEVAM');
     expect(screen.queryByText('Başarıyla Tamamladın :)')).toBeNull();
     expect(screen.getByText('Yaşadığın il ve ilçe nedir ?')).toBeTruthy();
-    press('DEVAM');
+    fireEvent.press(again);
     await waitFor(() => expect(api.requests.filter((request) => request.method === 'POST')).toHaveLength(2));
     const bodies = api.requests.filter((request) => request.method === 'POST').map((request) => Object.keys(JSON.parse(request.body)).length);
     expect(bodies).toEqual([9, 9]);
@@ -143,9 +145,9 @@ describe('CV wizard', () => {
   it('a new province clears the district and lists only its own districts', async () => {
     open();
     await answerToPlace();
-    choose('İl', 'İzmir');
+    await choose('İl', 'İzmir');
     await chooseDistrict('Konak');
-    choose('İl', 'Ankara');
+    await choose('İl', 'Ankara');
     expect(screen.getByLabelText('İlçe: Seçiniz')).toBeTruthy();
     press('DEVAM');
     await act(settle);
@@ -161,8 +163,8 @@ describe('CV wizard', () => {
     open();
     api.answer({ ...lookups, 'GET /districts/1': late });
     await answerToPlace();
-    choose('İl', 'İzmir');
-    choose('İl', 'Ankara');
+    await choose('İl', 'İzmir');
+    await choose('İl', 'Ankara');
     await chooseDistrict('Çankaya');
     release();
     await waitFor(() => expect(api.requests.filter((request) => request.url === '/districts/1')).toHaveLength(1));

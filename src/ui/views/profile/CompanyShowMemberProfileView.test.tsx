@@ -117,12 +117,17 @@ describe('applicant view', () => {
     answers({ 'POST /Message/createthread': reply });
     const view = open();
     await screen.findByText('Kuaför');
+    const posts = () => api.requests.filter((request) => request.method === 'POST');
     fireEvent.press(screen.getByLabelText('Mesaj Gönder'));
-    await act(settle);
-    fireEvent.press(screen.getByLabelText('Mesaj Gönder'));
+    await waitFor(() => expect(posts()).toHaveLength(1));
+    // A press while the first request is still under way is ignored; once it has ended, a press sends again.
+    await waitFor(() => {
+      if (posts().length < 2) fireEvent.press(screen.getByLabelText('Mesaj Gönder'));
+      expect(posts()).toHaveLength(2);
+    });
     await act(settle);
     expect(view.stack()).toEqual(['/homepage', 'CompanyShowMemberProfileView']);
-    expect(api.requests.filter((request) => request.method === 'POST')).toHaveLength(2);
+    expect(posts()).toHaveLength(2);
   });
 
   it('the header shrinks with the scrolling while the strip and the button stay on its lower edge', async () => {
@@ -144,6 +149,23 @@ describe('applicant view', () => {
     expect(buttonTop()).toBeCloseTo(0);
     scroll(full + 50);
     expect(visible().props.style.height).toBe(0);
+  });
+
+  it('reads the CV title on opening and at each answer and bar tap, not when the bar slides', async () => {
+    answers();
+    open();
+    const reads = () => api.requests.filter((request) => request.url === '/Cv/GetByCv/7');
+    // Opening, the profile answer, the CV-exists answer.
+    await waitFor(() => expect(reads()).toHaveLength(3));
+    await screen.findByText('Kuaför');
+    await act(settle);
+    expect(reads()).toHaveLength(3);
+    fireEvent.scroll(screen.getByTestId('applicant.scroll'), { nativeEvent: { contentOffset: { y: 40 } } });
+    fireEvent.scroll(screen.getByTestId('applicant.scroll'), { nativeEvent: { contentOffset: { y: 10 } } });
+    await act(settle);
+    expect(reads()).toHaveLength(3);
+    fireEvent.press(screen.getByLabelText('Keşfet'));
+    await waitFor(() => expect(reads()).toHaveLength(4));
   });
 
   it('the bottom bar slides away while scrolling down and comes back when scrolling up', async () => {

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 import { imagePicker } from '../../../core/platform/imagePicker';
 import { prefs } from '../../../core/platform/preferences';
@@ -58,6 +59,38 @@ describe('post composer', () => {
     expect(await screen.findByText('Hata en kısa zamanda düzeltilecektir.')).toBeTruthy();
   });
 
+  it('reads the CV title at each build of the card, and none while the keyboard is up', async () => {
+    jest.spyOn(imagePicker, 'pickFromGallery').mockResolvedValue(photo);
+    open();
+    const reads = () => api.requests.filter((request) => request.url === '/Cv/GetByCv/7');
+    const keyboard = (event: 'keyboardDidShow' | 'keyboardDidHide', height: number) =>
+      act(() => {
+        DeviceEventEmitter.emit(event, { endCoordinates: { height, screenX: 0, screenY: 500, width: 390 } });
+      });
+    // Opening, then the profile answer.
+    await waitFor(() => expect(reads()).toHaveLength(2));
+    await screen.findByText('Kuaför');
+    // A picture choice, then a refused send.
+    fireEvent.press(screen.getByLabelText('Galeri'));
+    await screen.findByTestId('sharing.preview');
+    await waitFor(() => expect(reads()).toHaveLength(3));
+    fireEvent.press(screen.getByLabelText('PAYLAŞ'));
+    await waitFor(() => expect(reads()).toHaveLength(4));
+    await screen.findByText('Kuaför');
+    keyboard('keyboardDidShow', 300);
+    expect(screen.queryByTestId('sharing.card')).toBeNull();
+    fireEvent.press(screen.getByLabelText('PAYLAŞ'));
+    fireEvent.changeText(screen.getByLabelText('Ne Söylemek istersin ? '), 'Balayaj');
+    await act(settle);
+    expect(reads()).toHaveLength(4);
+    // The keyboard going down builds the card again.
+    keyboard('keyboardDidHide', 0);
+    await waitFor(() => expect(reads()).toHaveLength(5));
+    await screen.findByText('Kuaför');
+    await act(settle);
+    expect(reads()).toHaveLength(5);
+  });
+
   it('an empty description refuses the send, and a valid one without a picture sends nothing', async () => {
     open();
     await screen.findByText('Kuaför');
@@ -102,9 +135,13 @@ describe('post composer', () => {
     fireEvent.changeText(screen.getByLabelText('Ne Söylemek istersin ? '), 'Balayaj');
     fireEvent.press(screen.getByLabelText('PAYLAŞ'));
     await waitFor(() => expect(posts()).toHaveLength(1));
+    // A press while the first post is still under way is ignored; once it has ended, a press sends again.
+    await waitFor(() => {
+      if (posts().length < 2) fireEvent.press(screen.getByLabelText('PAYLAŞ'));
+      expect(posts()).toHaveLength(2);
+    });
     await act(settle);
-    fireEvent.press(screen.getByLabelText('PAYLAŞ'));
-    await waitFor(() => expect(posts()).toHaveLength(2));
+    expect(posts()).toHaveLength(2);
     expect(view.stack()).toEqual(['/homepage', '/sharingmember']);
   });
 
