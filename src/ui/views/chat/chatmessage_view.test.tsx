@@ -5,6 +5,7 @@ import { type FakeReply, type RecordedRequest } from '../../../test/fakeServer';
 import { json, line, settle, setUpFakeApi } from '../../../test/fakeApi';
 import { renderStack } from '../authenticate/testing/renderStack';
 import { ChatMessageView } from './chatmessage_view';
+import { messageBackgroundSize } from './MessageBackground';
 import { quietListBatching } from './testing/quietListBatching';
 
 jest.mock('expo-secure-store', () => jest.requireActual('../../../test/memorySecureStore'));
@@ -99,6 +100,13 @@ describe('ChatMessageView, loading', () => {
     await act(settle);
     expect(bubbles()).toEqual([]);
     expect(screen.getByTestId('chatMessage.background')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a phone', 390, { width: 390, height: 78 }],
+    ['a screen wider than the picture at ten points a pixel', 12000, { width: 10000, height: 2000 }],
+  ])('draws the background at scale 0.1, fitted to the width of %s', (_name, screenWidth, size) => {
+    expect(messageBackgroundSize(screenWidth)).toEqual(size);
   });
 });
 

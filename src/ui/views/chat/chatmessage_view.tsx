@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { FlatList, Image, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { AnnouncementApi } from '../../../core/data/api/AnnouncementApi';
 import { MessageApi } from '../../../core/data/api/MessageApi';
@@ -8,14 +8,12 @@ import { MessageViewModel } from '../../../core/model/messageviewmodel';
 import { prefs } from '../../../core/platform/preferences';
 import { type ScreenProps } from '../../navigation/params';
 import { colors } from '../../shared/colors';
-import { assetImage } from '../../shared/images';
 import { useSafeState } from '../../shared/useMounted';
 import { SecondaryAppBar } from '../../shared/widget/SecondaryAppBar';
+import { MessageBackground } from './MessageBackground';
 import { MessageBubble } from './MessageBubble';
 import { MessageInput } from './MessageInput';
 import { notifyTitle } from './notifyTitle';
-
-const background = assetImage('messageBackground');
 
 /** The stored decimal "userId" as an integer; undefined when it is missing or not a number. */
 function storedUserId(): number | undefined {
@@ -96,7 +94,7 @@ export function ChatMessageView({ route }: ScreenProps<'ChatMessageView'>) {
 
   const buildBody = () => (
     <View style={styles.body}>
-      {background ? <Image source={background} style={styles.background} resizeMode="contain" testID="chatMessage.background" /> : null}
+      <MessageBackground />
       <View style={styles.messages}>
         <FlatList
           ref={list}
@@ -125,7 +123,6 @@ export function ChatMessageView({ route }: ScreenProps<'ChatMessageView'>) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   body: { flex: 1 },
-  background: { width: '100%', height: undefined, aspectRatio: 1000 / 200 },
   messages: { flex: 6 },
   inputPart: { flex: 1, justifyContent: 'center' },
 });
