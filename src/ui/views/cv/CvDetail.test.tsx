@@ -36,7 +36,8 @@ describe('CV detail', () => {
     open();
     await screen.findByText('Ayşe Yılmaz');
     expect(api.requests.map(line)).toEqual(['GET /auth/ActiveUserId/?id=57', 'GET /Cv/GetByUserIdCv/57']);
-    expect(api.requests[1].headers.authorization).toBe('Bearer tok-5');
+    // Both carry the token: the first reads another user's phone number.
+    expect(api.requests.map((request) => request.headers.authorization)).toEqual(['Bearer tok-5', 'Bearer tok-5']);
     const pairs = screen.getAllByText(/.*/).map((node) => node.props.children).filter((text) => typeof text === 'string');
     const start = pairs.indexOf('İSİM SOYİSİM');
     expect(pairs.slice(start, start + 16)).toEqual([

@@ -104,6 +104,7 @@ describe('CV wizard', () => {
       '{"isHighSchoolGraduate":"True","isUniversityGraduate":"False","degreeId":"3","experince":"True","isWorkingNow":"True","genderId":"1","provinceId":"1","districtId":"10","appUserId":"7"}',
     );
     expect(save?.headers).toMatchObject({ 'content-type': 'application/json', accept: 'application/json', authorization: 'Bearer tok-7' });
+    expect(save?.rawHeaderNames).toContain('Content-type');
     const lookupHeaders = api.requests.filter((request) => request.method === 'GET').map((request) => request.headers.authorization);
     expect(lookupHeaders.every((value) => value === undefined)).toBe(true);
     press('GÖRÜNTÜLE');

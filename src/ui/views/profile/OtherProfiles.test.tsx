@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { imagePicker } from '../../../core/platform/imagePicker';
 import { prefs } from '../../../core/platform/preferences';
@@ -49,9 +49,14 @@ describe('company profile', () => {
     expect(screen.getByTestId('companyProfile.detail.name').props.children).toBe('Işıltı Güzellik');
     expect(screen.getByTestId('companyProfile.post.0.avatar').props.source.uri).toBe(`${images}logo.png`);
     expect(api.requests.map(line)).toEqual(['GET /Auth/getprofile/5', 'GET /Sharings/GetByUserIdAllSharing/5']);
+    // The own profile is read with the token.
+    expect(api.requests.map((request) => request.headers.authorization)).toEqual(['Bearer tok-5', 'Bearer tok-5']);
     expect(prefs.getString('companyName')).toBe('Işıltı Güzellik');
     fireEvent.press(screen.getByLabelText('Menü'));
     expect(view.stack()).toEqual(['/homepage', '/companyprofile', '/companymenu']);
+    act(() => view.navigation.goBack());
+    fireEvent.press(screen.getByLabelText('Geri'));
+    expect(view.stack()).toEqual(['/homepage']);
   });
 
   it('an upload shows the new picture at once and on the next visit, without storing it', async () => {

@@ -46,6 +46,7 @@ describe('post composer', () => {
     expect(screen.getByTestId('sharing.card.title').props.children).toBe('Ayşe Yılmaz');
     expect(screen.getByTestId('sharing.card.avatar').props.source.uri).toBe('http://pictures.test/images/ayse.png');
     expect(api.requests.find((request) => request.url === '/Auth/getprofile/7')?.headers.authorization).toBeUndefined();
+    expect(api.requests.find((request) => request.url === '/Cv/GetByCv/7')?.headers.authorization).toBe('Bearer tok-7');
   });
 
   it('for a company without a CV shows the company name and "Ünvan Yok"', async () => {
