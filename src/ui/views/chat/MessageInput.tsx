@@ -23,8 +23,6 @@ export function MessageInput({ text, onChangeText, onSend, sending }: MessageInp
         onChangeText={onChangeText}
         placeholder="Mesaj Yaz"
         placeholderTextColor={colors.black54}
-        onSubmitEditing={onSend}
-        submitBehavior="submit"
         testID="chatMessage.input"
       />
       <Pressable

@@ -193,7 +193,7 @@ describe('ChatMessageView, sending', () => {
     fireEvent.changeText(screen.getByTestId('chatMessage.input'), 'Bir kez');
     fireEvent.press(screen.getByLabelText('Gönder'));
     fireEvent.press(screen.getByLabelText('Gönder'));
-    fireEvent(screen.getByTestId('chatMessage.input'), 'submitEditing');
+    fireEvent.press(screen.getByLabelText('Gönder'));
     await screen.findByText('Bir kez');
     await act(settle);
     expect(requestsTo('/Message/send/')).toHaveLength(1);
