@@ -136,6 +136,11 @@ describe('the fonts', () => {
       byFace.set(weight, (byFace.get(weight) ?? 0) + (await response.body()).byteLength);
     }
     for (const [weight, bytes] of byFace) assert.ok(bytes <= 30_000, `weight ${weight}: ${bytes} bytes`);
+    // The onboarding draws its first page first; the next ones are there when asked for.
+    for (const title of ['Sana Özel', 'Hızlı İş Bul']) {
+      await page.getByTestId('onboard.next').click();
+      await page.getByText(title, { exact: true }).waitFor({ state: 'visible' });
+    }
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -76,6 +76,10 @@ export function OnBoardingView({ navigation }: ScreenProps<'/onboard'>) {
           ref={pager}
           data={onBoardPages}
           keyExtractor={(item) => item.image}
+          // The first page alone in the first frame; the others follow in the next batches, which
+          // keeps the switch from the splash screen short.
+          initialNumToRender={1}
+          windowSize={3}
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}
