@@ -1,7 +1,8 @@
-// `npm start` runs this: the stand-in server on 127.0.0.1, serving the web build, the API,
-// pictures, chat hub and payment page on one origin. Flags: --reset (fresh demo database),
-// --test-mode (adds the test-only routes). PORT picks the port (default 8080); TVL_TIME_ZONE the
-// zone in which replies write times (default Europe/Istanbul).
+// `npm start` runs this: the stand-in server, serving the web build, the API, pictures, chat hub
+// and payment page on one origin. Flags: --reset (fresh demo database), --test-mode (adds the
+// test-only routes). PORT picks the port (default 8080); HOST the address it listens on (default
+// 127.0.0.1; a computer's LAN address lets a phone in); TVL_TIME_ZONE the zone in which replies
+// write times (default Europe/Istanbul).
 import { join } from 'node:path';
 
 import { defaultTimeZone, isTimeZone } from './core/zoneTime';
@@ -11,6 +12,7 @@ import { startServer } from './start';
 const root = join(__dirname, '..', '..');
 const args = new Set(process.argv.slice(2));
 const port = Number(process.env.PORT ?? 8080);
+const host = process.env.HOST || '127.0.0.1';
 const timeZone = process.env.TVL_TIME_ZONE || defaultTimeZone;
 
 async function main(): Promise<void> {
@@ -28,6 +30,7 @@ async function main(): Promise<void> {
   try {
     server = await startServer({
       port,
+      host,
       dbFile,
       webDir: join(root, 'dist'),
       reset: args.has('--reset'),
