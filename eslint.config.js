@@ -5,7 +5,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-android/*', 'e2e/screenshots/*', 'server/data/*', 'node_modules/*'],
+    ignores: ['dist/*', 'dist-*/*', 'e2e/screenshots/*', 'server/data/*', 'node_modules/*'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

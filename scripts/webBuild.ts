@@ -4,7 +4,7 @@ import { join } from 'node:path';
 const root = join(__dirname, '..');
 /** The web export; TVL_WEB_DIR points elsewhere, so that several builds can live side by side. */
 export const webDir = process.env.TVL_WEB_DIR ? join(root, process.env.TVL_WEB_DIR) : join(root, 'dist');
-const sources = ['src', 'assets', 'index.ts', 'app.json', 'package.json'];
+const sources = ['src', 'assets', 'public', 'index.ts', 'app.json', 'package.json', 'babel.config.js'];
 
 function newestMtime(path: string): number {
   const stat = statSync(path);
