@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { type AppSession, startApp, viewport } from './harness';
+import { restartEmpty, screen, signIn } from './screen';
 
 let app: AppSession;
 before(async () => {
@@ -9,15 +10,8 @@ before(async () => {
 });
 after(async () => app?.close());
 
-const byId = (testID: string) => app.page.getByTestId(testID);
-const byLabel = (label: string) => app.page.getByLabel(label, { exact: true }).first();
-const showsText = (text: string) => app.page.getByText(text, { exact: true }).first().waitFor({ state: 'visible' });
-
-/** A stored preference as the app keeps it in the browser: a JSON entry holding its type and value. */
-async function stored(key: string): Promise<unknown> {
-  const raw = (await app.storage())[`tvl.pref.${key}`];
-  return raw === undefined ? undefined : (JSON.parse(raw) as { value: unknown }).value;
-}
+const on = screen(() => app.page);
+const { byId, allById, byLabel, showsText, stored } = on;
 
 /** What each screen of the road shows once it stands: the feed's list, the profile's menu icon. */
 const screenMarks: Record<string, () => ReturnType<typeof byId>> = {
@@ -29,17 +23,9 @@ async function onScreen(route: string) {
   await screenMarks[route]().first().waitFor({ state: 'visible' });
 }
 
-async function signIn(userName: string, password: string) {
-  await byId('login.username.input').fill(userName);
-  await byId('login.password.input').fill(password);
-  await byId('login.submit').click();
-}
-
 /** A fresh start with an empty store, skipped through to the sign-in choice. */
 async function restartAtChoice() {
-  await app.restart();
-  await app.page.evaluate(() => window.localStorage.clear());
-  await app.restart();
+  await restartEmpty(app);
   await byId('splash.logo').waitFor({ state: 'visible' });
   await byId('onboard.skip').click();
 }
@@ -114,7 +100,7 @@ test('a first start leads through onboarding, member registration and verificati
   await app.shot('accounts-08-registered');
   await byLabel('GİRİŞ').click();
 
-  await signIn(member.userName, 'yanlis12345');
+  await signIn(on, member.userName, 'yanlis12345');
   await showsText('Kullanıcı adı veya şifre hatalı.');
   await app.shot('accounts-09-wrong-password');
   const title = await app.page.getByText('Yeni Nesil Kariyer Platformu', { exact: true }).boundingBox();
@@ -144,7 +130,7 @@ test('a newly registered company is unverified: sign-in offers "Doğrulama Git",
 
   await restartAtChoice();
   await byLabel('Giriş Yap').click();
-  await signIn(company.userName, company.password);
+  await signIn(on, company.userName, company.password);
   await showsText('Lütfen telefonunuza gelen doğrulama kodunu giriniz.');
   await byLabel('Doğrulama Git').waitFor({ state: 'visible' });
   await app.shot('accounts-12-verify-offered');
@@ -154,7 +140,7 @@ test('a newly registered company is unverified: sign-in offers "Doğrulama Git",
   await byLabel('ONAYLA').click();
   await showsText('Başarıyla Kayıt Oldun :)');
   await byLabel('GİRİŞ').click();
-  await signIn(company.userName, company.password);
+  await signIn(on, company.userName, company.password);
   await onScreen('/homepage');
   assert.equal(await stored('userRole'), 'Company');
 });
@@ -171,13 +157,13 @@ test('a password reset reaches its confirmation and the texted password signs in
   const resetText = texts.filter((entry) => entry.kind === 'reset').at(-1);
   assert.ok(resetText?.code);
   await byLabel('GİRİŞ').click();
-  await signIn('zeynep', resetText.code);
+  await signIn(on, 'zeynep', resetText.code);
   await onScreen('/homepage');
 });
 
 test('a company changes its settings from its menu and signs out', async () => {
   await restartAtSignIn();
-  await signIn('isilti', 'isilti1234');
+  await signIn(on, 'isilti', 'isilti1234');
   await onScreen('/homepage');
   // The settings need the user's id, which the feed stores from the current-user read.
   await app.page.waitForFunction(() => window.localStorage.getItem('tvl.pref.userId') !== null);
@@ -219,14 +205,14 @@ test('a company changes its settings from its menu and signs out', async () => {
   assert.equal(await stored('login'), false);
   assert.deepEqual(Object.keys(await app.storage()), ['tvl.pref.login']);
   // The sign-in screen is alone: the menu and the screens below it are gone, not merely hidden.
-  assert.equal(await byId('companyMenu.logOut').count(), 0);
-  assert.equal(await byId('home.list').count(), 0);
+  assert.equal(await allById('companyMenu.logOut').count(), 0);
+  assert.equal(await allById('home.list').count(), 0);
 
   await app.restart();
   await byId('onboard.skip').waitFor({ state: 'visible' });
   await byLabel('GEÇ').click();
   await byLabel('Giriş Yap').click();
-  await signIn('isilti', 'isilti5678');
+  await signIn(on, 'isilti', 'isilti5678');
   await onScreen('/homepage');
   assert.deepEqual(app.pageErrors, []);
 });

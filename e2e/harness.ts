@@ -37,7 +37,7 @@ export interface AppSession {
   close(): Promise<void>;
 }
 
-async function launchBrowser(): Promise<Browser> {
+export async function launchBrowser(): Promise<Browser> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium not found: run scripts/ensure-chromium.ts or set CHROMIUM_PATH.');
   return chromium.launch({

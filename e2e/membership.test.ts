@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { type AppSession, startApp } from './harness';
+import { restartEmpty, screen, signInFromOnboarding } from './screen';
 
 let app: AppSession;
 const consoleLines: string[] = [];
@@ -11,15 +12,8 @@ before(async () => {
 });
 after(async () => app?.close());
 
-const byId = (testID: string) => app.page.getByTestId(testID);
-const byLabel = (label: string) => app.page.getByLabel(label, { exact: true }).filter({ visible: true }).first();
-const showsText = (text: string) => app.page.getByText(text, { exact: true }).filter({ visible: true }).first().waitFor({ state: 'visible' });
-
-/** A stored preference as the app keeps it in the browser: a JSON entry holding its type and value. */
-async function stored(key: string): Promise<unknown> {
-  const raw = (await app.storage())[`tvl.pref.${key}`];
-  return raw === undefined ? undefined : (JSON.parse(raw) as { value: unknown }).value;
-}
+const on = screen(() => app.page);
+const { byId, byLabel, showsText, stored } = on;
 
 /** The signed-in user's credits as the server's current-user read reports them. */
 async function serverCredits(userName: string): Promise<number> {
@@ -49,15 +43,9 @@ async function turnedTo(face: 'front' | 'back') {
 
 /** A fresh start with an empty store, signed in as the company. */
 async function signInFresh(userName: string, password: string) {
-  await app.restart();
-  await app.page.evaluate(() => window.localStorage.clear());
-  await app.restart();
+  await restartEmpty(app);
   app.page.on('console', (message) => consoleLines.push(message.text()));
-  await byId('onboard.skip').click();
-  await byLabel('Giriş Yap').click();
-  await byId('login.username.input').fill(userName);
-  await byId('login.password.input').fill(password);
-  await byId('login.submit').click();
+  await signInFromOnboarding(on, userName, password);
 }
 
 const composerChoices: [string, string][] = [

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { type AppSession, startApp } from './harness';
+import { screen, signIn } from './screen';
 
 // The account road under the page's Content-Security-Policy, with the texts typed into the forms
 // reaching the checks exactly as typed.
@@ -27,14 +28,8 @@ before(async () => {
 });
 after(async () => app?.close());
 
-const byId = (testID: string) => app.page.getByTestId(testID);
-const byLabel = (label: string) => app.page.getByLabel(label, { exact: true }).first();
-const showsText = (text: string) => app.page.getByText(text, { exact: true }).first().waitFor({ state: 'visible' });
-
-async function stored(key: string): Promise<unknown> {
-  const raw = (await app.storage())[`tvl.pref.${key}`];
-  return raw === undefined ? undefined : (JSON.parse(raw) as { value: unknown }).value;
-}
+const on = screen(() => app.page);
+const { byId, byLabel, showsText, stored } = on;
 
 /** The text the input holds and the kind of input the browser was given. */
 const inputState = (testID: string) => byId(testID).evaluate((input: HTMLInputElement) => ({ value: input.value, type: input.type }));
@@ -65,9 +60,7 @@ test('the account road runs under the page policy, and names and addresses reach
   await byId('verify.input').fill(sms.code ?? '');
   await byLabel('ONAYLA').click();
   await byLabel('GİRİŞ').click();
-  await byId('login.username.input').fill(member.userName);
-  await byId('login.password.input').fill(member.password);
-  await byId('login.submit').click();
+  await signIn(on, member.userName, member.password);
 
   // The home feed stores the user's id, which the menu and the settings need.
   await byLabel('Profil').waitFor({ state: 'visible' });

@@ -1,12 +1,10 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { type Browser, type Page, chromium } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-import { findChromium } from './chromium';
-import { type AppSession, startApp, viewport } from './harness';
+import { type AppSession, launchBrowser, startApp, viewport } from './harness';
+import { type Screen, screen, signInFromOnboarding } from './screen';
 
 // Two people on two devices: the harness's page is one, a second browser with a touch screen the other.
 let app: AppSession;
@@ -16,11 +14,7 @@ const secondErrors: Error[] = [];
 
 before(async () => {
   app = await startApp();
-  secondBrowser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-  });
+  secondBrowser = await launchBrowser();
   const context = await secondBrowser.newContext({ viewport, deviceScaleFactor: 1, locale: 'tr-TR', hasTouch: true });
   secondPage = await context.newPage();
   secondPage.on('pageerror', (error) => secondErrors.push(error));
@@ -31,43 +25,14 @@ after(async () => {
   await app?.close();
 });
 
-/** What a test does on one device. */
-function device(page: () => Page) {
-  const visible = (locator: ReturnType<Page['getByText']>) => locator.filter({ visible: true }).first();
-  return {
-    get page() {
-      return page();
-    },
-    byId: (testID: string) => visible(page().getByTestId(testID)),
-    byLabel: (label: string) => visible(page().getByLabel(label, { exact: true })),
-    text: (text: string) => visible(page().getByText(text, { exact: true })),
-    shows: (text: string) => visible(page().getByText(text, { exact: true })).waitFor({ state: 'visible' }),
-    async shot(name: string) {
-      const dir = join(__dirname, 'screenshots');
-      mkdirSync(dir, { recursive: true });
-      await page().screenshot({ path: join(dir, `${name}.png`) });
-    },
-    /** The stored value of a preference, as the app keeps it in the browser's storage. */
-    async stored(key: string): Promise<unknown> {
-      const raw = await page().evaluate((name) => window.localStorage.getItem(name), `tvl.pref.${key}`);
-      return raw === null ? undefined : (JSON.parse(raw) as { value: unknown }).value;
-    },
-  };
-}
-type Device = ReturnType<typeof device>;
-
-const company = device(() => app.page);
-const member = device(() => secondPage);
+const company = screen(() => app.page);
+const member = screen(() => secondPage);
 
 /** A fresh start with an empty store, through onboarding and sign-in to the home feed. */
-async function signInFresh(side: Device, userName: string, password: string) {
+async function signInFresh(side: Screen, userName: string, password: string) {
   await side.page.evaluate(() => window.localStorage.clear());
   await side.page.reload();
-  await side.byId('onboard.skip').click();
-  await side.byLabel('Giriş Yap').click();
-  await side.byId('login.username.input').fill(userName);
-  await side.byId('login.password.input').fill(password);
-  await side.byId('login.submit').click();
+  await signInFromOnboarding(side, userName, password);
   await side.byLabel('Mesajlar').waitFor({ state: 'visible' });
   // The home feed stores the signed-in user's names, which the push title is made of.
   await side.page.waitForFunction(() => window.localStorage.getItem('tvl.pref.userId') !== null);
@@ -89,7 +54,7 @@ async function apiSignIn(userName: string, password: string): Promise<string> {
 }
 
 /** The texts of the bubbles on screen, top to bottom, once as many as expected are drawn. */
-async function bubbleTexts(side: Device, expected: number): Promise<string[]> {
+async function bubbleTexts(side: Screen, expected: number): Promise<string[]> {
   const bubbles = side.page.locator('[data-testid$=".bubble"]').filter({ visible: true });
   await side.page.waitForFunction(
     (count) => [...document.querySelectorAll('[data-testid$=".bubble"]')].filter((node) => (node as HTMLElement).offsetParent !== null).length >= count,
@@ -99,7 +64,7 @@ async function bubbleTexts(side: Device, expected: number): Promise<string[]> {
 }
 
 /** From the home feed through the conversation list into the conversation with `title`. */
-async function openConversation(side: Device, title: string, shotName?: string) {
+async function openConversation(side: Screen, title: string, shotName?: string) {
   await side.byLabel('Mesajlar').click();
   await side.byLabel(title).waitFor({ state: 'visible' });
   if (shotName) await side.shot(shotName);
@@ -107,14 +72,14 @@ async function openConversation(side: Device, title: string, shotName?: string) 
   await side.byId('chatMessage.input').waitFor({ state: 'visible' });
 }
 
-async function send(side: Device, text: string) {
+async function send(side: Screen, text: string) {
   await side.byId('chatMessage.input').fill(text);
   await side.byLabel('Gönder').click();
-  await side.shows(text);
+  await side.showsText(text);
   await side.page.waitForFunction(() => (document.querySelector('input[data-testid="chatMessage.input"]') as HTMLInputElement | null)?.value === '');
 }
 
-async function reloadIntoConversation(side: Device, title: string, shotName?: string) {
+async function reloadIntoConversation(side: Screen, title: string, shotName?: string) {
   await side.page.reload();
   await side.byLabel('Mesajlar').waitFor({ state: 'visible' });
   await openConversation(side, title, shotName);
@@ -141,7 +106,7 @@ test('a company and a member exchange messages; each sees the other side in orde
   await company.page.getByTestId('applicant.detail').filter({ hasText: 'Zeynep Kaya' }).waitFor({ state: 'visible' });
   await company.byId('applicant.mail').click();
   await company.byId('chatMessage.input').waitFor({ state: 'visible' });
-  await company.shows('Zeynep');
+  await company.showsText('Zeynep');
   await company.shot('messaging-01-new-conversation');
   await send(company, 'Merhaba Zeynep Hanım, başvurunuzu gördük.');
   assert.deepEqual(await bubbleTexts(company, 1), ['Merhaba Zeynep Hanım, başvurunuzu gördük.']);
@@ -155,11 +120,11 @@ test('a company and a member exchange messages; each sees the other side in orde
   // Sent as typed: the blanks around the second message stay.
   const exchanged = ['Merhaba Zeynep Hanım, başvurunuzu gördük.', '  Merhaba, ne zaman uygunsunuz?  ', 'Hafta içi her gün gelebilirim.'];
   await reloadIntoConversation(company, 'Zeynep Kaya', 'messaging-04-company-conversations');
-  await company.shows('Hafta içi her gün gelebilirim.');
+  await company.showsText('Hafta içi her gün gelebilirim.');
   assert.deepEqual(await bubbleTexts(company, exchanged.length), exchanged);
   await company.shot('messaging-05-company-after-reload');
   await reloadIntoConversation(member, 'Kuaför Pro');
-  await member.shows('Hafta içi her gün gelebilirim.');
+  await member.showsText('Hafta içi her gün gelebilirim.');
   assert.deepEqual(await bubbleTexts(member, exchanged.length), exchanged);
 
   // A company has no first name (stored as the text "null"): its push is titled with its name.
@@ -189,7 +154,7 @@ function uncovered(testID: string | null): boolean {
 }
 
 /** Drags the item sideways to uncover its action, by mouse or by touch; answers the action. */
-async function swipeOpen(side: Device, description: string, by: 'mouse' | 'touch') {
+async function swipeOpen(side: Screen, description: string, by: 'mouse' | 'touch') {
   const item = side.page.getByTestId(/^notification\.item\.\d+$/).filter({ hasText: description, visible: true }).first();
   const action = side.page.getByTestId(`${await item.getAttribute('data-testid')}.read`);
   const actionId = await action.getAttribute('data-testid');
@@ -227,7 +192,7 @@ async function swipeOpen(side: Device, description: string, by: 'mouse' | 'touch
   return action;
 }
 
-const badge = (side: Device) => side.byId('bottomBar.badge').innerText();
+const badge = (side: Screen) => side.byId('bottomBar.badge').innerText();
 
 test('a member marks notifications read by swiping, by mouse and by touch, and the badge goes down by one each time', async () => {
   const first = 'Başvurunuz Işıltı Güzellik Salonu tarafından görüntülendi.';
@@ -235,7 +200,7 @@ test('a member marks notifications read by swiping, by mouse and by touch, and t
   await signInFresh(company, 'ayse', 'ayse1234');
   assert.equal(await badge(company), '2');
   await company.byLabel('Bildirimler').click();
-  await company.shows(second);
+  await company.showsText(second);
   await company.shot('messaging-06-notifications');
   assert.equal(await badge(company), '2');
   // A tap on the item itself marks nothing.
@@ -247,7 +212,7 @@ test('a member marks notifications read by swiping, by mouse and by touch, and t
   assert.equal(await read.getAttribute('aria-label'), 'Okundu');
   await read.click();
   await company.page.waitForFunction((text) => ![...document.querySelectorAll('div')].some((node) => node.textContent === text && node.offsetParent !== null), first);
-  await company.shows(second);
+  await company.showsText(second);
   assert.equal(await badge(company), '1');
   assert.equal(await company.stored('notificationCount'), 1);
   await company.shot('messaging-08-notification-read');
@@ -256,9 +221,9 @@ test('a member marks notifications read by swiping, by mouse and by touch, and t
   await signInFresh(member, 'ayse', 'ayse1234');
   assert.equal(await badge(member), '1');
   await member.byLabel('Bildirimler').click();
-  await member.shows(second);
+  await member.showsText(second);
   await (await swipeOpen(member, second, 'touch')).tap();
-  await member.shows('Henüz bildiriminiz mevcut değil :(');
+  await member.showsText('Henüz bildiriminiz mevcut değil :(');
   assert.equal(await badge(member), '0');
   await member.shot('messaging-09-notifications-empty');
   assert.deepEqual(app.pageErrors, []);

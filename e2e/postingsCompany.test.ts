@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { type AppSession, startApp } from './harness';
+import { restartEmpty, screen, signInFromOnboarding } from './screen';
 
 let app: AppSession;
 before(async () => {
@@ -10,27 +11,13 @@ before(async () => {
 });
 after(async () => app?.close());
 
-const byId = (testID: string) => app.page.getByTestId(testID);
-const byLabel = (label: string) => app.page.getByLabel(label, { exact: true }).filter({ visible: true }).first();
-const showsText = (text: string | RegExp) =>
-  app.page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true }).first().waitFor({ state: 'visible' });
-
-/** A stored preference as the app keeps it in the browser: a JSON entry holding its type and value. */
-async function stored(key: string): Promise<unknown> {
-  const raw = (await app.storage())[`tvl.pref.${key}`];
-  return raw === undefined ? undefined : (JSON.parse(raw) as { value: unknown }).value;
-}
+const on = screen(() => app.page);
+const { byId, byLabel, showsText, stored } = on;
 
 /** A fresh start with an empty store, signed in; waits until the home feed has stored the credits. */
 async function signInFresh(userName: string, password: string) {
-  await app.restart();
-  await app.page.evaluate(() => window.localStorage.clear());
-  await app.restart();
-  await byId('onboard.skip').click();
-  await byLabel('Giriş Yap').click();
-  await byId('login.username.input').fill(userName);
-  await byId('login.password.input').fill(password);
-  await byId('login.submit').click();
+  await restartEmpty(app);
+  await signInFromOnboarding(on, userName, password);
   await app.page.waitForFunction(() => window.localStorage.getItem('tvl.pref.announcementCount') !== null);
 }
 

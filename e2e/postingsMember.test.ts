@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { type AppSession, startApp } from './harness';
+import { restartEmpty, screen, signInFromOnboarding } from './screen';
 
 let app: AppSession;
 before(async () => {
@@ -10,11 +11,8 @@ before(async () => {
 });
 after(async () => app?.close());
 
-const byId = (testID: string) => app.page.getByTestId(testID).filter({ visible: true }).first();
-// Screens below the current one stay in the page, hidden: only what is visible counts.
-const byLabel = (label: string) => app.page.getByLabel(label, { exact: true }).filter({ visible: true }).first();
-const text = (value: string) => app.page.getByText(value, { exact: true }).filter({ visible: true });
-const showsText = (value: string) => text(value).first().waitFor({ state: 'visible' });
+const on = screen(() => app.page);
+const { byId, byLabel, text, showsText } = on;
 
 /** Waits until the feed's cards carry exactly these titles, in this order. */
 async function waitForFeed(titles: string[]) {
@@ -30,14 +28,8 @@ async function waitForFeed(titles: string[]) {
 
 /** A fresh start with an empty store, then sign-in with the account. */
 async function signInFresh(userName: string, password: string) {
-  await app.restart();
-  await app.page.evaluate(() => window.localStorage.clear());
-  await app.restart();
-  await byId('onboard.skip').click();
-  await byLabel('Giriş Yap').click();
-  await byId('login.username.input').fill(userName);
-  await byId('login.password.input').fill(password);
-  await byId('login.submit').click();
+  await restartEmpty(app);
+  await signInFromOnboarding(on, userName, password);
   await text('Anasayfa').waitFor({ state: 'visible' });
 }
 

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
 import { type AppSession, startApp } from './harness';
+import { restartEmpty, screen, signIn as sendSignIn } from './screen';
 
 let app: AppSession;
 before(async () => {
@@ -11,30 +12,18 @@ before(async () => {
 });
 after(async () => app?.close());
 
-const byId = (testID: string) => app.page.getByTestId(testID).filter({ visible: true }).first();
-const byLabel = (label: string) => app.page.getByLabel(label, { exact: true }).filter({ visible: true }).first();
-const showsText = (text: string | RegExp) =>
-  app.page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true }).first().waitFor({ state: 'visible' });
+const on = screen(() => app.page);
+const { byId, byLabel, showsText, stored } = on;
 const png = readFileSync(join(__dirname, '..', 'assets', 'images', 'logo.png'));
 
-/** A stored preference as the app keeps it in the browser: a JSON entry holding its type and value. */
-async function stored(key: string): Promise<unknown> {
-  const raw = (await app.storage())[`tvl.pref.${key}`];
-  return raw === undefined ? undefined : (JSON.parse(raw) as { value: unknown }).value;
-}
-
 async function signIn(userName: string, password: string) {
-  await byId('login.username.input').fill(userName);
-  await byId('login.password.input').fill(password);
-  await byId('login.submit').click();
+  await sendSignIn(on, userName, password);
   // The home feed stores the user's id and picture name once it has read the current user.
   await app.page.waitForFunction(() => window.localStorage.getItem('tvl.pref.userId') !== null);
 }
 
 async function signInFresh(userName: string, password: string) {
-  await app.restart();
-  await app.page.evaluate(() => window.localStorage.clear());
-  await app.restart();
+  await restartEmpty(app);
   await byId('onboard.skip').click();
   await byLabel('Giriş Yap').click();
   await signIn(userName, password);
