@@ -11,7 +11,7 @@ import { personName, ProfileDetail } from './ProfileDetail';
 import { ProfileLayout } from './ProfileLayout';
 import { ProfileTopRow } from './ProfileTopRow';
 import { profileText } from './profileText';
-import { SharingCard } from './SharingCard';
+import { SharingCards } from './SharingCard';
 import { useCvTitle } from './useCvTitle';
 import { usePosts } from './usePosts';
 import { useRebuild } from './useRebuild';
@@ -63,9 +63,7 @@ export function CompanyMemberProfileView({ navigation, route }: ScreenProps<'Com
       testID="portfolio"
     >
       <ProfileDetail cvTitle={cvTitle} name={name} testID="portfolio.detail">
-        {sharingCards.map((card, index) => (
-          <SharingCard key={`${card.sharing.id ?? 'post'}-${index}`} card={card} testID={`portfolio.post.${index}`} />
-        ))}
+        <SharingCards cards={sharingCards} testID="portfolio.post" />
       </ProfileDetail>
     </ProfileLayout>
   );

@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useEffect } from 'react';
 
 import { AuthApi } from '../../../core/data/api/AuthApi';
 import { fireAndForget } from '../../../core/platform/fireAndForget';
@@ -14,7 +14,7 @@ import { ProfileDetail } from './ProfileDetail';
 import { ProfileLayout } from './ProfileLayout';
 import { ProfileTopRow } from './ProfileTopRow';
 import { profileText } from './profileText';
-import { SharingCard } from './SharingCard';
+import { SharingCards } from './SharingCard';
 import { updateImage } from './updateImage';
 import { usePosts } from './usePosts';
 import { useRebuild } from './useRebuild';
@@ -30,12 +30,7 @@ export function CompanyProfileView({ navigation }: ScreenProps<'/companyprofile'
 
   const shownPicture = updateImage('company', token) ?? pictureName(profileImageUrl);
   const name = companyName ?? 'Yükleniyor...';
-  const { sharingCards, getSharingsFromUserApi } = usePosts({ name, avatar: avatarUrl(shownPicture) }, () => undefined);
-
-  const loadPosts = useCallback(async () => {
-    await prefs.open();
-    await getSharingsFromUserApi(prefs.getString('userId') ?? '', prefs.getString('token'));
-  }, [getSharingsFromUserApi]);
+  const { sharingCards, loadOwnPosts: loadPosts } = usePosts({ name, avatar: avatarUrl(shownPicture) }, () => undefined);
 
   useEffect(() => {
     async function getUserProfile() {
@@ -77,9 +72,7 @@ export function CompanyProfileView({ navigation }: ScreenProps<'/companyprofile'
       testID="companyProfile"
     >
       <ProfileDetail name={name} testID="companyProfile.detail">
-        {sharingCards.map((card, index) => (
-          <SharingCard key={`${card.sharing.id ?? 'post'}-${index}`} card={card} testID={`companyProfile.post.${index}`} />
-        ))}
+        <SharingCards cards={sharingCards} testID="companyProfile.post" />
       </ProfileDetail>
     </ProfileLayout>
   );

@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useEffect } from 'react';
 
 import { AuthApi } from '../../../core/data/api/AuthApi';
 import { fireAndForget } from '../../../core/platform/fireAndForget';
@@ -14,7 +14,7 @@ import { personName, ProfileDetail } from './ProfileDetail';
 import { ProfileLayout } from './ProfileLayout';
 import { ProfileTopRow } from './ProfileTopRow';
 import { profileText } from './profileText';
-import { SharingCard } from './SharingCard';
+import { SharingCards } from './SharingCard';
 import { updateImage } from './updateImage';
 import { useCvTitle } from './useCvTitle';
 import { usePosts } from './usePosts';
@@ -33,13 +33,8 @@ export function MemberProfileView({ navigation }: ScreenProps<'/memberprofile'>)
 
   const shownPicture = updateImage('member', signedIn.token) ?? pictureName(profileImageUrl);
   const name = personName(firstName, lastName);
-  const { sharingCards, getSharingsFromUserApi } = usePosts({ name, avatar: avatarUrl(shownPicture) }, rebuildScreen);
+  const { sharingCards, loadOwnPosts: loadPosts } = usePosts({ name, avatar: avatarUrl(shownPicture) }, rebuildScreen);
   const cvTitle = useCvTitle(signedIn.userId, rebuild);
-
-  const loadPosts = useCallback(async () => {
-    await prefs.open();
-    await getSharingsFromUserApi(prefs.getString('userId') ?? '', prefs.getString('token'));
-  }, [getSharingsFromUserApi]);
 
   useEffect(() => {
     async function getUserProfile() {
@@ -93,9 +88,7 @@ export function MemberProfileView({ navigation }: ScreenProps<'/memberprofile'>)
       testID="memberProfile"
     >
       <ProfileDetail cvTitle={cvTitle} name={name} testID="memberProfile.detail">
-        {sharingCards.map((card, index) => (
-          <SharingCard key={`${card.sharing.id ?? 'post'}-${index}`} card={card} testID={`memberProfile.post.${index}`} />
-        ))}
+        <SharingCards cards={sharingCards} testID="memberProfile.post" />
       </ProfileDetail>
     </ProfileLayout>
   );

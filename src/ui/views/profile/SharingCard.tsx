@@ -43,6 +43,17 @@ export function SharingCard({ card, testID }: { card: SharingCardData; testID: s
   );
 }
 
+/** A profile's post cards, one after another: the card at `index` has the test id `${testID}.${index}`. */
+export function SharingCards({ cards, testID }: { cards: SharingCardData[]; testID: string }) {
+  return (
+    <>
+      {cards.map((card, index) => (
+        <SharingCard key={`${card.sharing.id ?? 'post'}-${index}`} card={card} testID={`${testID}.${index}`} />
+      ))}
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
   avatarRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   avatarCircle: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.white, overflow: 'hidden' },

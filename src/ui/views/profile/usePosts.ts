@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { type Id } from '../../../core/data/api/http';
 import { SharingApi } from '../../../core/data/api/SharingApi';
+import { prefs } from '../../../core/platform/preferences';
 import { useSafeState } from '../../shared/useMounted';
 import { SharingModel } from '../homepage/sharing_model';
 import { type SharingCardData } from './SharingCard';
@@ -34,5 +35,11 @@ export function usePosts(look: CardLook, onArrived: () => void) {
     [setSharings, setSharingCards],
   );
 
-  return { sharings, sharingCards, getSharingsFromUserApi };
+  /** The signed-in user's own posts: the stored id and token say whose. */
+  const loadOwnPosts = useCallback(async () => {
+    await prefs.open();
+    await getSharingsFromUserApi(prefs.getString('userId') ?? '', prefs.getString('token'));
+  }, [getSharingsFromUserApi]);
+
+  return { sharings, sharingCards, getSharingsFromUserApi, loadOwnPosts };
 }
