@@ -97,6 +97,27 @@ it('a member who applied already sees "BAŞVURULDU", and pressing it sends nothi
   expect(posts()).toEqual([]);
 });
 
+it('reads the states for the id it was opened with, and the star and "BAŞVUR" act on the loaded posting', async () => {
+  answer({
+    'GET /Announcements/4': json(200, posting(9, 'Berber Aranıyor')),
+    'POST /FavoriteAnnouncement/9/7': json(200, 'Added'),
+    'POST /AnnouncementUser/9/7': { status: 200 },
+  });
+  await open();
+  fireEvent.press(screen.getByLabelText('Favori'));
+  fireEvent.press(screen.getByText('BAŞVUR'));
+  await act(settle);
+  expect(api.requests.filter((r) => r.url !== '/Announcements/4' && !r.url.startsWith('/auth')).map(line).sort()).toEqual(
+    ['GET /AnnouncementUser/4/7', 'GET /FavoriteAnnouncement/4/7', 'POST /AnnouncementUser/9/7', 'POST /FavoriteAnnouncement/9/7'].sort(),
+  );
+  for (const post of api.requests.filter((r) => r.method === 'POST')) {
+    expect(post.headers.authorization).toBe('Bearer tok-7');
+    expect(post.body).toBe('');
+  }
+  expect(star()).toBe(true);
+  expect(screen.getByText('BAŞVURULDU')).toBeTruthy();
+});
+
 describe('favourite star', () => {
   it.each<[string, FakeReply, boolean]>([
     ['"True" fills it', json(200, 'True'), true],
@@ -156,6 +177,25 @@ describe('apply', () => {
     fireEvent.press(screen.getByText('BAŞVUR'));
     await act(settle);
     expect(screen.getByText(label)).toBeTruthy();
+    expect(posts()).toEqual(['POST /AnnouncementUser/4/7']);
+  });
+
+  it('an accepted apply stands when the applied read answers "False" after it', async () => {
+    let release: (reply: FakeReply) => void = () => undefined;
+    answer({
+      'GET /AnnouncementUser/4/7': new Promise<FakeReply>((resolve) => (release = resolve)),
+      'POST /AnnouncementUser/4/7': { status: 200 },
+    });
+    await open();
+    fireEvent.press(screen.getByText('BAŞVUR'));
+    await act(settle);
+    expect(screen.getByText('BAŞVURULDU')).toBeTruthy();
+    await act(async () => {
+      release(json(200, 'False'));
+      await settle();
+    });
+    fireEvent.press(screen.getByText('BAŞVURULDU'));
+    await act(settle);
     expect(posts()).toEqual(['POST /AnnouncementUser/4/7']);
   });
 

@@ -50,7 +50,10 @@ export function AnnouncementDetail({ route }: ScreenProps<'AnnouncementDetail'>)
     setFlag(reply.data === 'True');
   }
   const getIsFavoriteAnnouncement = (id: number) => askFlag(AnnouncementApi.isFavorite, id, setIsFavorite);
-  const getIsApplyAnnouncement = (id: number) => askFlag(AnnouncementApi.isApplied, id, setIsApplied);
+  // An apply accepted while this read was on its way stands: a late "False" must not bring back
+  // "BAŞVUR" and with it a second application.
+  const getIsApplyAnnouncement = (id: number) =>
+    askFlag(AnnouncementApi.isApplied, id, (applied) => setIsApplied((already) => already || applied));
 
   async function once(pending: { current: boolean }, work: () => Promise<void>) {
     if (pending.current) return;
@@ -138,7 +141,7 @@ export function AnnouncementDetail({ route }: ScreenProps<'AnnouncementDetail'>)
 }
 
 const styles = StyleSheet.create({
-  star: { marginRight: 36, padding: 4 },
+  star: { marginRight: 36, paddingVertical: 4, paddingLeft: 4 },
   message: { marginTop: 12, color: colors.brandBlue, textAlign: 'center' },
   centre: { alignItems: 'center', marginTop: 12 },
   button: { borderRadius: 18, paddingHorizontal: 32, paddingVertical: 12, elevation: 2, boxShadow: '0px 1px 3px rgba(0,0,0,0.25)' },
