@@ -45,7 +45,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     elevation: 3,
     shadowColor: colors.white,
-    boxShadow: '0px 1px 4px rgba(0,0,0,0.15)',
+    boxShadow: '0px 1px 4px rgba(255,255,255,1)',
   },
   pressed: { opacity: 0.7 },
   texts: { flex: 1 },
