@@ -5,6 +5,7 @@ import { prefs } from '../../../core/platform/preferences';
 import { json, line, settle, setUpFakeApi } from '../../../test/fakeApi';
 import { renderStack } from '../authenticate/testing/renderStack';
 import { CompanyShowMemberProfileView } from './CompanyShowMemberProfileView';
+import { memberCv as cv } from './testing/memberCv';
 
 jest.mock('expo-secure-store', () => jest.requireActual('../../../test/memorySecureStore'));
 jest.mock('../../../config', () =>
@@ -15,7 +16,6 @@ jest.mock('../../../config', () =>
 );
 
 const api = setUpFakeApi();
-const cv = { id: 3, degree: { id: 2, name: 'Kuaför' }, gender: { id: 1, genderName: 'Kadın' }, appUser: { id: 7 }, province: { id: 1, name: 'İzmir' }, district: { id: 1, name: 'Konak' } };
 let fake: ReturnType<typeof createFakeChatHub>;
 
 beforeEach(async () => {

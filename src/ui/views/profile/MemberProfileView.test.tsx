@@ -8,6 +8,7 @@ import { json, line, settle, setUpFakeApi } from '../../../test/fakeApi';
 import { type FakeReply } from '../../../test/fakeServer';
 import { renderStack } from '../authenticate/testing/renderStack';
 import { MemberProfileView } from './MemberProfileView';
+import { memberCv as cv } from './testing/memberCv';
 import { forgetUpdateImages } from './updateImage';
 
 jest.mock('expo-secure-store', () => jest.requireActual('../../../test/memorySecureStore'));
@@ -23,7 +24,6 @@ jest.mock('../../../core/data/api/formFile', () => jest.requireActual('../../../
 
 const api = setUpFakeApi();
 const images = 'http://pictures.test/images/';
-const cv = { id: 3, degree: { id: 2, name: 'Kuaför' }, gender: { id: 1, genderName: 'Kadın' }, appUser: { id: 7 }, province: { id: 1, name: 'İzmir' }, district: { id: 1, name: 'Konak' } };
 const posts = [
   { id: 11, description: 'Gelin saçı', imagePath: 'post-1.png', postedTime: '2026-12-01T10:00:00' },
   { id: 12, description: 'Balayaj', imagePath: 'post-2.png', postedTime: '2026-12-02T10:00:00' },

@@ -6,6 +6,7 @@ import { json, line, setUpFakeApi } from '../../../test/fakeApi';
 import { renderStack } from '../authenticate/testing/renderStack';
 import { CompanyMemberProfileView } from './CompanyMemberProfileView';
 import { CompanyProfileView } from './CompanyProfileView';
+import { memberCv as cv } from './testing/memberCv';
 import { forgetUpdateImages } from './updateImage';
 
 jest.mock('expo-secure-store', () => jest.requireActual('../../../test/memorySecureStore'));
@@ -21,7 +22,6 @@ jest.mock('../../../core/data/api/formFile', () => jest.requireActual('../../../
 const api = setUpFakeApi();
 const images = 'http://pictures.test/images/';
 const posts = [{ id: 11, description: 'Salonumuz', imagePath: 'post-1.png', postedTime: '2026-12-01T10:00:00' }];
-const cv = { id: 3, degree: { id: 2, name: 'Kuaför' }, gender: { id: 1, genderName: 'Kadın' }, appUser: { id: 7 }, province: { id: 1, name: 'İzmir' }, district: { id: 1, name: 'Konak' } };
 
 beforeEach(async () => {
   await prefs.clear();

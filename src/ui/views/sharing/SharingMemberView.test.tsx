@@ -6,6 +6,7 @@ import { prefs } from '../../../core/platform/preferences';
 import { type FakeReply } from '../../../test/fakeServer';
 import { json, settle, setUpFakeApi } from '../../../test/fakeApi';
 import { renderStack } from '../authenticate/testing/renderStack';
+import { memberCv as cv } from '../profile/testing/memberCv';
 import { SharingMemberView } from './SharingMemberView';
 
 jest.mock('expo-secure-store', () => jest.requireActual('../../../test/memorySecureStore'));
@@ -18,7 +19,6 @@ jest.mock('../../../config', () =>
 jest.mock('../../../core/data/api/formFile', () => jest.requireActual('../../../core/data/api/formFile.web'));
 
 const api = setUpFakeApi();
-const cv = { id: 3, degree: { id: 2, name: 'Kuaför' }, gender: { id: 1, genderName: 'Kadın' }, appUser: { id: 7 }, province: { id: 1, name: 'İzmir' }, district: { id: 1, name: 'Konak' } };
 const photo = { uri: 'file:///storage/DCIM/a1.jpg', mimeType: 'image/jpeg', file: new Blob([new Uint8Array([0xff, 0xd8, 0xff])], { type: 'image/jpeg' }) };
 const posts = () => api.requests.filter((request) => request.method === 'POST');
 
