@@ -1,20 +1,10 @@
-import { AnnouncementApi } from '../../../core/data/api/AnnouncementApi';
+import { AnnouncementApi, type NewAnnouncement } from '../../../core/data/api/AnnouncementApi';
 import { OrderApi } from '../../../core/data/api/OrderApi';
 import { fireAndForget } from '../../../core/platform/fireAndForget';
 import { prefs } from '../../../core/platform/preferences';
 
 /** The chosen id of each drop-down, in decimal text; null where nothing was chosen. */
-export type AnnouncementChoices = {
-  genderId: string | null;
-  workStyleId: string | null;
-  experienceId: string | null;
-  ageRangeId: string | null;
-  hiredPersonNumberId: string | null;
-  degreeId: string | null;
-  salaryId: string | null;
-  provinceId: string | null;
-  districtId: string | null;
-};
+export type AnnouncementChoices = Omit<NewAnnouncement, 'title' | 'description' | 'appUserId'>;
 
 /**
  * Asks the server to lower the credits and, once it has (204), lowers the stored counter by one
