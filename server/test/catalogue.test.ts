@@ -4,6 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import { rows } from './catalogueRows';
 import { signInDemo, startTestServer, type TestServer } from './helpers';
 import { appData } from './replyShapes';
+import { requestOf, sendRow } from './sendRow';
 
 describe('the whole endpoint catalogue', () => {
   let server: TestServer;
@@ -16,20 +17,10 @@ describe('the whole endpoint catalogue', () => {
 
   it('answers each request with the status and the reply shape the app relies on', async () => {
     for (const row of rows) {
-      const [method, path] = (typeof row.request === 'function' ? row.request() : row.request).split(' ');
-      const label = `${method} ${path}`;
-      const headers: Record<string, string> = {};
-      if (row.as) headers.Authorization = `Bearer ${tokens[row.as]}`;
-      let body: string | FormData | undefined;
-      if (typeof row.body === 'function') body = row.body();
-      else if (row.body) {
-        headers['Content-type'] = 'application/json';
-        body = JSON.stringify(row.body);
-      }
-      const reply = await fetch(server.url + (path.startsWith('/') ? path : `/api/${path}`), { method, headers, body, redirect: 'manual' });
-      const text = await reply.text();
-      assert.equal(reply.status, row.status, `${label}: ${text}`);
-      row.shape(appData(reply.headers.get('content-type') ?? '', text));
+      const { method, path, body } = requestOf(row);
+      const reply = await sendRow(server.url, tokens, row, method, path, body);
+      assert.equal(reply.status, row.status, `${method} ${path}: ${reply.text}`);
+      row.shape(appData(reply.contentType, reply.text));
     }
   });
 });

@@ -4,6 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import { type Row, rows } from './catalogueRows';
 import { signInDemo, startTestServer, type TestServer } from './helpers';
 import { appData } from './replyShapes';
+import { type RowBody, requestOf, sendRow } from './sendRow';
 
 // Each catalogue request, sent the way a careless or hostile client would: every query key twice,
 // a path id that is no number, and JSON bodies of the wrong type. None may reach a 5xx.
@@ -46,23 +47,11 @@ describe('malformed requests', () => {
   });
   after(() => server.close());
 
-  const send = async (row: Row, method: string, path: string, body?: { json: unknown } | FormData) => {
-    const headers: Record<string, string> = {};
-    if (row.as) headers.Authorization = `Bearer ${tokens[row.as]}`;
-    let payload: string | FormData | undefined;
-    if (body instanceof FormData) payload = body;
-    else if (body) {
-      headers['Content-type'] = 'application/json';
-      payload = JSON.stringify(body.json);
-    }
-    const reply = await fetch(server.url + (path.startsWith('/') ? path : `/api/${path}`), { method, headers, body: payload, redirect: 'manual' });
-    return { status: reply.status, contentType: reply.headers.get('content-type') ?? '', text: await reply.text() };
-  };
+  const send = (row: Row, method: string, path: string, body?: RowBody) => sendRow(server.url, tokens, row, method, path, body);
 
   it('refuses a repeated query key with 400 and never answers 5xx to a wrong path id or body', async () => {
     for (const row of rows) {
-      const [method, path] = (typeof row.request === 'function' ? row.request() : row.request).split(' ');
-      const body = typeof row.body === 'function' ? row.body() : row.body && { json: row.body };
+      const { method, path, body } = requestOf(row);
 
       for (const doubled of doubledQueries(path)) {
         const reply = await send(row, method, doubled, body);
