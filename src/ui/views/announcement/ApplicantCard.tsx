@@ -1,12 +1,12 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AnnouncementApi } from '../../../core/data/api/AnnouncementApi';
 import { useAppNavigation } from '../../navigation/navigation';
 import { colors } from '../../shared/colors';
 import { poppins } from '../../shared/fonts';
-import { useScreenSize } from '../../shared/screenSize';
 import { type AnnouncementModel } from '../homepage/announcement_model';
 import { CardReplyState } from './CardReplyState';
+import { RoundedCard } from './RoundedCard';
 import { useCardReply } from './useCardReply';
 
 /** The date of one application, with every "/" turned into "." (12/05/2021 reads 12.05.2021). */
@@ -22,7 +22,6 @@ type ApplicantCardProps = { application: AnnouncementModel; announcementId: numb
 /** One application: the applicant's name, gender and the date; a tap opens the applicant's profile. */
 export function ApplicantCard({ application, announcementId, token }: ApplicantCardProps) {
   const navigation = useAppNavigation();
-  const { height } = useScreenSize();
   const applicant = application.appUser;
   const date = useCardReply(() => getApplyDateTime(applicant?.id, announcementId, token));
   const testID = `companyApply.card.${applicant?.id}`;
@@ -36,13 +35,7 @@ export function ApplicantCard({ application, announcementId, token }: ApplicantC
     }
   };
   return (
-    <Pressable
-      style={[styles.card, { borderRadius: height / 10 }]}
-      onPress={openProfile}
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      testID={testID}
-    >
+    <RoundedCard label={name} onPress={openProfile} style={styles.card} testID={testID}>
       <Text style={styles.name} numberOfLines={2}>
         {name}
       </Text>
@@ -52,25 +45,12 @@ export function ApplicantCard({ application, announcementId, token }: ApplicantC
           {date.value}
         </Text>
       </View>
-    </Pressable>
+    </RoundedCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: 16,
-    marginVertical: 8,
-    paddingVertical: 20,
-    paddingHorizontal: 24,
-    backgroundColor: colors.brandYellow,
-    borderWidth: 1,
-    borderColor: colors.white,
-    elevation: 3,
-    shadowColor: colors.black,
-    boxShadow: '0px 2px 4px rgba(0,0,0,0.3)',
-  },
+  card: { paddingVertical: 20, backgroundColor: colors.brandYellow, borderWidth: 1, borderColor: colors.white },
   name: { flex: 1, fontSize: 17, color: colors.white, ...poppins('700') },
   right: { flexDirection: 'row', alignItems: 'center' },
   gender: { marginLeft: 8, fontSize: 17, color: colors.black, ...poppins('700') },

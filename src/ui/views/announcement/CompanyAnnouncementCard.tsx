@@ -1,12 +1,12 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AnnouncementApi } from '../../../core/data/api/AnnouncementApi';
 import { useAppNavigation } from '../../navigation/navigation';
 import { colors } from '../../shared/colors';
 import { poppins } from '../../shared/fonts';
-import { useScreenSize } from '../../shared/screenSize';
 import { type AnnouncementModel } from '../homepage/announcement_model';
 import { CardReplyState } from './CardReplyState';
+import { RoundedCard } from './RoundedCard';
 import { useCardReply } from './useCardReply';
 
 /** Active only when approved and explicitly not deleted: a missing flag counts against it. */
@@ -36,7 +36,6 @@ function Figure({ value, caption, testID }: { value: string; caption: string; te
 /** One own posting: its job title, applicant count and state; a tap opens the owner's detail. */
 export function CompanyAnnouncementCard({ announcement, token }: { announcement: AnnouncementModel; token: string | undefined }) {
   const navigation = useAppNavigation();
-  const { height } = useScreenSize();
   const count = useCardReply(() => getApplyUserCount(announcement.id, announcement.appUser?.id, token));
   const testID = `companyAnnouncement.card.${announcement.id}`;
   if (count.state !== 'done') return <CardReplyState reply={count} testID={testID} />;
@@ -46,13 +45,7 @@ export function CompanyAnnouncementCard({ announcement, token }: { announcement:
     if (announcement.id !== undefined) navigation.push('AnnouncementCompanyDetail', { announcementId: announcement.id });
   };
   return (
-    <Pressable
-      style={[styles.card, { borderRadius: height / 10 }]}
-      onPress={openDetail}
-      accessibilityRole="button"
-      accessibilityLabel={announcement.degree?.name ?? 'İlan'}
-      testID={testID}
-    >
+    <RoundedCard label={announcement.degree?.name ?? 'İlan'} onPress={openDetail} style={styles.card} testID={testID}>
       <Text style={styles.title} numberOfLines={2}>
         {announcement.degree?.name}
       </Text>
@@ -67,25 +60,14 @@ export function CompanyAnnouncementCard({ announcement, token }: { announcement:
           </Text>
         </View>
       </View>
-    </Pressable>
+    </RoundedCard>
   );
 }
 
 const stateRed = '#FE0000';
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: 16,
-    marginVertical: 8,
-    paddingVertical: 18,
-    paddingHorizontal: 24,
-    backgroundColor: colors.white,
-    elevation: 3,
-    shadowColor: colors.black,
-    boxShadow: '0px 2px 4px rgba(0,0,0,0.3)',
-  },
+  card: { paddingVertical: 18, backgroundColor: colors.white },
   title: { flex: 1, fontSize: 16, color: colors.black, ...poppins('700') },
   figures: { flexDirection: 'row', alignItems: 'flex-end' },
   figure: { alignItems: 'center', marginLeft: 10 },
