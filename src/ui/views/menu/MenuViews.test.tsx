@@ -125,24 +125,11 @@ describe.each([
     expect(await AsyncStorage.getAllKeys()).toEqual(['tvl.pref.login']);
   });
 
-  it('a store that cannot be cleared stops sign-out there: the menu stays and "login" is not written', async () => {
-    signedIn();
-    prefs.setBool('login', true);
-    api.answer({ 'GET /cv/IsCv/7': json(200, false) });
-    jest.spyOn(prefs, 'clear').mockRejectedValueOnce(new Error('storage unavailable'));
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const view = open();
-    fireEvent.press(screen.getByLabelText('Çıkış Yap'));
-    await act(settle);
-    expect(view.stack().at(-1)).toBe(route);
-    expect(view.stack()).toHaveLength(3);
-    expect(prefs.getBool('login')).toBe(true);
-  });
-
   it.each([
-    ['plain storage', () => jest.spyOn(AsyncStorage, 'multiRemove')],
-    ['secure store', () => jest.spyOn(SecureStore, 'deleteItemAsync')],
-  ])('sign-out with a %s whose removal fails stays on the menu, signed in', async (_store, removal) => {
+    ['store that cannot be cleared', () => jest.spyOn(prefs, 'clear')],
+    ['plain storage whose removal fails', () => jest.spyOn(AsyncStorage, 'multiRemove')],
+    ['secure store whose removal fails', () => jest.spyOn(SecureStore, 'deleteItemAsync')],
+  ])('sign-out with a %s stops there: the menu stays and the user stays signed in', async (_store, removal) => {
     signedIn();
     prefs.setBool('login', true);
     await prefs.flushed();
