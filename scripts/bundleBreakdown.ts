@@ -32,6 +32,7 @@ function decodeSegment(segment: string): number[] {
 
 /** "node_modules/@scope/pkg/…" → "@scope/pkg"; "src/ui/views/x/Y.tsx" → "src/ui/views/x". */
 function groupOf(source: string): string {
+  if (source.startsWith('(')) return source;
   const parts = source.replace(/\\/g, '/').split('/');
   const at = parts.lastIndexOf('node_modules');
   if (at >= 0) return parts[at + 1].startsWith('@') ? `${parts[at + 1]}/${parts[at + 2]}` : parts[at + 1];
@@ -59,7 +60,7 @@ function piecesBySource(js: string, map: SourceMap): { source: string; text: str
     }
     starts.forEach((start, i) => {
       const end = i + 1 < starts.length ? starts[i + 1].column : code.length;
-      const source = start.source >= 0 ? map.sources[start.source] : '(unmapped)';
+      const source = start.source >= 0 ? map.sources[start.source] : '(no source map: module wrappers, JSON)';
       pieces.push({ source, text: code.slice(start.column, end) });
     });
   });

@@ -6,6 +6,7 @@ import { orientation } from '../core/platform/orientation';
 import { colors } from '../ui/shared/colors';
 import { poppins } from '../ui/shared/fonts';
 import { ResponsiveFrame } from '../ui/shared/ResponsiveFrame';
+import { preloadIcons } from '../ui/shared/widget/icon';
 import { AppNavigator } from '../ui/navigation/AppNavigator';
 import { LoginModelProvider } from '../ui/views/authenticate/LoginModelProvider';
 import { createSplashWatch, FontCover } from './FontCover';
@@ -32,9 +33,10 @@ loadSharedChunkOnDemand();
 export function MyApp() {
   useEffect(() => {
     orientation.lockPortrait().catch(() => undefined);
-    // Once the splash shows, its quiet seconds run the code the later screens share.
+    // Once the splash shows, its quiet seconds run the code the later screens share and the icons.
     removePageSplash()
       .then(loadSharedChunkNow)
+      .then(preloadIcons)
       .catch(() => undefined);
   }, []);
   const [splashWatch] = useState(createSplashWatch);

@@ -1,11 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType } from 'react';
 
-import { Overlay } from '../shared/widget/Overlay';
+import { lazyScreen } from './lazyScreen';
 import { type RootStackParamList } from './params';
 import { routeScreens } from './routeTable';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+// Opened from later screens only, so it loads with them rather than with the first one.
+const Overlay = lazyScreen(() => import('../shared/widget/Overlay'), 'Overlay', { transparent: true });
 
 type Entry = [keyof RootStackParamList, ComponentType<object>];
 const screens = Object.entries(routeScreens) as Entry[];

@@ -10,3 +10,6 @@ export function renderIcon(icon: IconSpec, size: number, color: string): ReactEl
   if (isValidElement(icon)) return icon;
   return <MaterialIcons name={icon} size={size} color={color} />;
 }
+
+/** Native builds carry the icon set in their one bundle: nothing to load ahead. */
+export async function preloadIcons(): Promise<void> {}
