@@ -2,17 +2,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../shared/colors';
 import { poppins } from '../../shared/fonts';
-import { LookupDropdown } from './LookupDropdown';
-import { type DropdownItem } from './lookupItems';
+import { LookupDropdown, type LookupDropdownProps } from './LookupDropdown';
 
-export type ChoiceCellProps = {
-  label: string;
-  items: readonly DropdownItem[];
-  value: string | null;
-  onChange: (value: string) => void;
-  centred?: boolean;
-  testID: string;
-};
+/** The label heads the cell as well as naming its drop-down. */
+export type ChoiceCellProps = LookupDropdownProps;
 
 /** Half a row of the composer: a label above its drop-down. */
 export function ChoiceCell({ label, ...dropdown }: ChoiceCellProps) {

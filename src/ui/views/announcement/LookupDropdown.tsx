@@ -7,7 +7,7 @@ import { poppins } from '../../shared/fonts';
 import { useScreenSize } from '../../shared/screenSize';
 import { type DropdownItem } from './lookupItems';
 
-type LookupDropdownProps = {
+export type LookupDropdownProps = {
   /** Names the control for assistive technology and heads its menu. */
   label: string;
   items: readonly DropdownItem[];
