@@ -1,4 +1,5 @@
 // Runs every benchmark and prints each result as a ratio against its baseline from the same run.
+import { benchFeedList, feedListLines, feedListRatios } from './feedList';
 import { benchLighthouseStart } from './lighthouseStart';
 import { benchLongList } from './longList';
 import { benchNativeBundles } from './nativeBundles';
@@ -6,10 +7,12 @@ import { benchServerLoad } from './serverLoad';
 import { benchStartUp } from './startUp';
 
 async function main(): Promise<void> {
-  const results = [...(await benchServerLoad()), ...(await benchLongList()), ...(await benchStartUp()), ...(await benchLighthouseStart()), ...benchNativeBundles()];
+  const feed = await benchFeedList();
+  const results = [...feedListRatios(feed), ...(await benchServerLoad()), ...(await benchLongList()), ...(await benchStartUp()), ...(await benchLighthouseStart()), ...benchNativeBundles()];
   for (const { name, baseline, measured } of results) {
     console.log(`${name}: ratio ${(measured / baseline).toFixed(3)} (baseline ${baseline.toFixed(1)}, measured ${measured.toFixed(1)})`);
   }
+  for (const line of feedListLines(feed)) console.log(line);
 }
 
 void main();

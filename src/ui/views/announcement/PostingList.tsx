@@ -1,36 +1,20 @@
-import { type ReactElement } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { type ComponentType } from 'react';
 
-import { PullToRefresh } from '../../shared/widget/PullToRefresh';
-import { type AnnouncementModel } from '../homepage/announcement_model';
+import { type FlashPostingList } from './FlashPostingList';
+import { type FlatPostingList } from './FlatPostingList';
+import { type PostingListProps } from './postingListProps';
 
-export type PostingListProps = {
-  announcements: readonly AnnouncementModel[];
-  /** One card; the list builds only the cards that are on screen or about to be. */
-  renderCard: (announcement: AnnouncementModel) => ReactElement;
-  /** Pull-to-refresh; completes at once, so the spinner never stays. */
-  onRefresh: () => void;
-  testID: string;
-};
+export type { PostingListProps } from './postingListProps';
 
-const keyOf = (announcement: AnnouncementModel, index: number) => `${announcement.id ?? 'x'}-${index}`;
-
-/** The virtualised column of posting cards that the feed and the member's lists share. */
-export function PostingList({ announcements, renderCard, onRefresh, testID }: PostingListProps) {
-  return (
-    <FlatList
-      style={styles.list}
-      data={announcements}
-      keyExtractor={keyOf}
-      renderItem={({ item }) => renderCard(item)}
-      refreshControl={<PullToRefresh refreshing={false} onRefresh={onRefresh} testID={`${testID}.refresh`} />}
-      initialNumToRender={10}
-      windowSize={5}
-      testID={testID}
-    />
-  );
-}
-
-const styles = StyleSheet.create({
-  list: { flex: 1 },
-});
+/**
+ * The virtualised column of posting cards that the feed and the member's lists share: FlatList,
+ * which the list bench (bench/feedList.ts) found steadier than FlashList as the feed grows. The bench
+ * builds the web app a second time with EXPO_PUBLIC_POSTING_LIST=flash to measure FlashList again;
+ * the setting is read at build time, so a build carries only the list it uses.
+ */
+export const PostingList: ComponentType<PostingListProps> =
+  process.env.EXPO_PUBLIC_POSTING_LIST === 'flash'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- chosen at build time, so the other list stays out of the bundle
+      (require('./FlashPostingList') as { FlashPostingList: typeof FlashPostingList }).FlashPostingList
+    : // eslint-disable-next-line @typescript-eslint/no-require-imports -- as above
+      (require('./FlatPostingList') as { FlatPostingList: typeof FlatPostingList }).FlatPostingList;

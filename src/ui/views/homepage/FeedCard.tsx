@@ -7,6 +7,9 @@ import { type AnnouncementModel } from './announcement_model';
 
 type FeedCardProps = { announcement: AnnouncementModel; onPress: () => void };
 
+/** Every card is as tall as this with its margins, so the list can place rows without measuring them. */
+export const feedCardHeight = 80;
+
 /** One posting of the feed: title, the company's name, and the province with a place marker. */
 export function FeedCard({ announcement, onPress }: FeedCardProps) {
   return (
@@ -17,8 +20,12 @@ export function FeedCard({ announcement, onPress }: FeedCardProps) {
       testID={`home.card.${announcement.id}`}
     >
       <View style={styles.texts}>
-        <Text style={styles.title}>{announcement.title}</Text>
-        <Text style={styles.subtitle}>{announcement.appUser?.companyName}</Text>
+        <Text style={styles.title} numberOfLines={1}>
+          {announcement.title}
+        </Text>
+        <Text style={styles.subtitle} numberOfLines={1}>
+          {announcement.appUser?.companyName}
+        </Text>
       </View>
       <Text style={styles.province}>{announcement.province?.name}</Text>
       <MaterialIcons name="place" size={24} color={colors.brandYellow} />
@@ -32,8 +39,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginHorizontal: 8,
     marginVertical: 4,
+    height: feedCardHeight - 8,
     paddingHorizontal: 16,
-    paddingVertical: 12,
     borderRadius: 4,
     backgroundColor: colors.white,
     elevation: 1,

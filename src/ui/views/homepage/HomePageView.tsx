@@ -17,7 +17,7 @@ import { BottomBarBox } from '../../shared/widget/BottomBarBox';
 import { PostingList } from '../announcement/PostingList';
 import { AnnouncementModel } from './announcement_model';
 import { storeCurrentUser } from './currentUser';
-import { FeedCard } from './FeedCard';
+import { FeedCard, feedCardHeight } from './FeedCard';
 import { FilterSheet } from './FilterSheet';
 import { type GenderName, genderNames } from './GenderButtons';
 import { HomeAppBar } from './HomeAppBar';
@@ -195,7 +195,13 @@ export function HomePageView({ navigation }: ScreenProps<'/homepage'>) {
   return (
     <View style={styles.page}>
       <HomeAppBar onFilter={_tripEditModelBottomSheet} onMessages={openChat} />
-      <PostingList announcements={announcements} renderCard={getAnnouncementWidget} onRefresh={_handleRefresh} testID="home.list" />
+      <PostingList
+        announcements={announcements}
+        renderCard={getAnnouncementWidget}
+        onRefresh={_handleRefresh}
+        rowHeight={feedCardHeight}
+        testID="home.list"
+      />
       <BottomBarBox defaultSelectedIndex={0} onChange={redraw} />
       <FilterSheet
         visible={sheetOpen}
