@@ -7,12 +7,9 @@ import { openAlone } from '../../navigation/navigation';
 import { type ScreenProps } from '../../navigation/params';
 import { useMounted, useSafeState } from '../../shared/useMounted';
 import { BottomBarBox } from '../../shared/widget/BottomBarBox';
-import { pegarImagemGaleria } from './addPhoto';
-import { CameraButton } from './HeaderButtons';
-import { avatarUrl, pictureName, profilePictureUrl } from './pictureAddress';
+import { OwnProfileLayout } from './OwnProfileLayout';
+import { avatarUrl, pictureName } from './pictureAddress';
 import { ProfileDetail } from './ProfileDetail';
-import { ProfileLayout } from './ProfileLayout';
-import { ProfileTopRow } from './ProfileTopRow';
 import { profileText } from './profileText';
 import { SharingCards } from './SharingCard';
 import { updateImage } from './updateImage';
@@ -60,20 +57,19 @@ export function CompanyProfileView({ navigation }: ScreenProps<'/companyprofile'
   }
 
   return (
-    <ProfileLayout
-      expandedFraction={0.735}
-      pictureUrl={profilePictureUrl(shownPicture)}
-      headerButton={
-        <CameraButton onPress={() => fireAndForget('pegarImagemGaleria', pegarImagemGaleria('company', rebuildHeader))} testID="companyProfile.camera" />
-      }
+    <OwnProfileLayout
+      file="company"
+      shownPicture={shownPicture}
+      rebuildHeader={rebuildHeader}
       onRefresh={_handleRefresh}
-      topRow={<ProfileTopRow onBack={goHome} onMenu={() => navigation.push('/companymenu')} testID="companyProfile" />}
+      onBack={goHome}
+      onMenu={() => navigation.push('/companymenu')}
       bottom={<BottomBarBox defaultSelectedIndex={selectedIndex} onChange={setSelectedIndex} />}
       testID="companyProfile"
     >
       <ProfileDetail name={name} testID="companyProfile.detail">
         <SharingCards cards={sharingCards} testID="companyProfile.post" />
       </ProfileDetail>
-    </ProfileLayout>
+    </OwnProfileLayout>
   );
 }

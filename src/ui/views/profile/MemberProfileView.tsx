@@ -7,12 +7,9 @@ import { openAlone } from '../../navigation/navigation';
 import { type ScreenProps } from '../../navigation/params';
 import { useMounted, useSafeState } from '../../shared/useMounted';
 import { BottomBarBox } from '../../shared/widget/BottomBarBox';
-import { pegarImagemGaleria } from './addPhoto';
-import { CameraButton } from './HeaderButtons';
-import { avatarUrl, pictureName, profilePictureUrl } from './pictureAddress';
+import { OwnProfileLayout } from './OwnProfileLayout';
+import { avatarUrl, pictureName } from './pictureAddress';
 import { personName, ProfileDetail } from './ProfileDetail';
-import { ProfileLayout } from './ProfileLayout';
-import { ProfileTopRow } from './ProfileTopRow';
 import { profileText } from './profileText';
 import { SharingCards } from './SharingCard';
 import { updateImage } from './updateImage';
@@ -76,20 +73,19 @@ export function MemberProfileView({ navigation }: ScreenProps<'/memberprofile'>)
   }
 
   return (
-    <ProfileLayout
-      expandedFraction={0.735}
-      pictureUrl={profilePictureUrl(shownPicture)}
-      headerButton={
-        <CameraButton onPress={() => fireAndForget('pegarImagemGaleria', pegarImagemGaleria('member', rebuildHeader))} testID="memberProfile.camera" />
-      }
+    <OwnProfileLayout
+      file="member"
+      shownPicture={shownPicture}
+      rebuildHeader={rebuildHeader}
       onRefresh={_handleRefresh}
-      topRow={<ProfileTopRow onBack={goHome} onMenu={() => navigation.push('/membermenu')} testID="memberProfile" />}
+      onBack={goHome}
+      onMenu={() => navigation.push('/membermenu')}
       bottom={<BottomBarBox defaultSelectedIndex={selectedIndex} onChange={onBarChange} />}
       testID="memberProfile"
     >
       <ProfileDetail cvTitle={cvTitle} name={name} testID="memberProfile.detail">
         <SharingCards cards={sharingCards} testID="memberProfile.post" />
       </ProfileDetail>
-    </ProfileLayout>
+    </OwnProfileLayout>
   );
 }
