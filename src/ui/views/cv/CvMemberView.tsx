@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRef } from 'react';
+import { type ReactElement, useRef } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { type CvForm, CvApi } from '../../../core/data/api/CvApi';
@@ -134,23 +134,28 @@ export function CvMemberView({ navigation }: ScreenProps<'/cv'>) {
     );
   }
 
-  function buildDegree() {
+  /** A drop-down question with "DEVAM" under it. */
+  function buildChoiceStep(dropdown: ReactElement, next: () => void) {
     return (
       <>
-        <CvDropdown items={lookupItems(degrees, 'name')} value={degreeId} onChange={setDegreeId} name="Ünvan" testID="cv.degree" />
+        {dropdown}
         <View style={{ height: height * 0.04 }} />
-        <WizardButton text="DEVAM" onPress={() => degreeChosen && answer(degreeId)} testID="cv.next" />
+        <WizardButton text="DEVAM" onPress={next} testID="cv.next" />
       </>
     );
   }
 
+  function buildDegree() {
+    return buildChoiceStep(
+      <CvDropdown items={lookupItems(degrees, 'name')} value={degreeId} onChange={setDegreeId} name="Ünvan" testID="cv.degree" />,
+      () => degreeChosen && answer(degreeId),
+    );
+  }
+
   function buildGender() {
-    return (
-      <>
-        <CvDropdown items={lookupItems(genders, 'genderName')} value={genderId} onChange={setGenderId} name="Cinsiyet" testID="cv.gender" />
-        <View style={{ height: height * 0.04 }} />
-        <WizardButton text="DEVAM" onPress={() => genderChosen && answer(genderId)} testID="cv.next" />
-      </>
+    return buildChoiceStep(
+      <CvDropdown items={lookupItems(genders, 'genderName')} value={genderId} onChange={setGenderId} name="Cinsiyet" testID="cv.gender" />,
+      () => genderChosen && answer(genderId),
     );
   }
 
