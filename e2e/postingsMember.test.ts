@@ -33,13 +33,23 @@ async function signInFresh(userName: string, password: string) {
   await text('Anasayfa').waitFor({ state: 'visible' });
 }
 
-/** A finger put on the list near its top and dragged `distance` pixels down, as on a phone. */
+/** The filter sheet has slid in once it covers the lower 60% of the screen. */
+async function sheetSlidIn() {
+  await app.page.waitForFunction(() => {
+    const sheet = document.querySelector('[data-testid="filter.sheet"]');
+    return sheet !== null && Math.abs(sheet.getBoundingClientRect().top - window.innerHeight * 0.4) < 2;
+  });
+}
+
+/** A finger put on the element near its top and dragged `distance` pixels down, as on a phone. */
 async function dragDown(testID: string, distance: number) {
   const box = await byId(testID).boundingBox();
   assert.ok(box, testID);
+  await touchDrag(box.x + box.width / 2, box.y + 30, distance);
+}
+
+async function touchDrag(x: number, y: number, distance: number) {
   const cdp = await app.page.context().newCDPSession(app.page);
-  const x = box.x + box.width / 2;
-  const y = box.y + 30;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
   for (let step = 1; step <= 10; step += 1) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (distance * step) / 10 }] });
@@ -58,11 +68,7 @@ test('a member filters the feed, applies to a posting, keeps it as a favourite a
   await app.shot('feed-01-home');
 
   await byLabel('Filtrele').click();
-  // The sheet has slid in once it covers the lower 60% of the screen.
-  await app.page.waitForFunction(() => {
-    const sheet = document.querySelector('[data-testid="filter.sheet"]');
-    return sheet !== null && Math.abs(sheet.getBoundingClientRect().top - window.innerHeight * 0.4) < 2;
-  });
+  await sheetSlidIn();
   await app.shot('feed-02-filter-sheet');
   await byLabel('Kadın').click();
   await byLabel('İl').click();
@@ -125,6 +131,41 @@ test('pulling the feed down with a finger reloads it', async () => {
   await app.page.waitForTimeout(500);
   app.page.off('request', listen);
   assert.equal(reloaded, false);
+  assert.deepEqual(app.pageErrors, []);
+});
+
+test('the filter sheet closes on a drag down, by finger or mouse, and on a tap above it', async () => {
+  await signInFresh('zeynep', 'zeynep1234');
+  await waitForFeed(allPostings);
+  const openSheet = async () => {
+    await byLabel('Filtrele').click();
+    await sheetSlidIn();
+    const heading = await text('Cinsiyet').boundingBox();
+    assert.ok(heading);
+    return heading;
+  };
+  const closed = () => app.page.getByTestId('filter.sheet').waitFor({ state: 'detached' });
+
+  let heading = await openSheet();
+  await touchDrag(heading.x + heading.width / 2, heading.y + heading.height / 2, 200);
+  await closed();
+
+  heading = await openSheet();
+  await app.page.mouse.move(heading.x + heading.width / 2, heading.y + heading.height / 2);
+  await app.page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await app.page.mouse.move(heading.x + heading.width / 2, heading.y + heading.height / 2 + step * 20);
+  await app.page.mouse.up();
+  await closed();
+
+  await openSheet();
+  await app.page.mouse.click(195, 100);
+  await closed();
+  // A drag that does not go far enough leaves it open, and a choice made in it is still there.
+  heading = await openSheet();
+  await byLabel('Erkek').click();
+  await touchDrag(heading.x + heading.width / 2, heading.y + heading.height / 2, 40);
+  assert.ok(await app.page.getByTestId('filter.sheet').isVisible());
+  assert.equal(await byLabel('Erkek').getAttribute('aria-selected'), 'true');
   assert.deepEqual(app.pageErrors, []);
 });
 

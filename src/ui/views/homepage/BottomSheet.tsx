@@ -1,5 +1,5 @@
 import { type ReactNode, useMemo } from 'react';
-import { Modal, PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Modal, PanResponder, Pressable, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { colors } from '../../shared/colors';
 
@@ -24,7 +24,12 @@ export function BottomSheet({ visible, onClose, children, testID }: BottomSheetP
     () =>
       PanResponder.create({
         onMoveShouldSetPanResponder: (_event, { dx, dy }) => dy > 12 && Math.abs(dy) > Math.abs(dx) * 2,
+        // Once the sheet follows a drag it keeps it: the views around it must not take it over.
+        onPanResponderTerminationRequest: () => false,
         onPanResponderRelease: (_event, { dy }) => {
+          if (dy >= closingDrag) onClose();
+        },
+        onPanResponderTerminate: (_event, { dy }) => {
           if (dy >= closingDrag) onClose();
         },
       }),
@@ -34,13 +39,19 @@ export function BottomSheet({ visible, onClose, children, testID }: BottomSheetP
     <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
       <View style={styles.frame}>
         <Pressable style={styles.outside} onPress={onClose} accessibilityLabel="Kapat" testID={`${testID}.outside`} />
-        <View style={[styles.sheet, { height: height * 0.6 }]} testID={testID} {...drag.panHandlers}>
+        <View style={[styles.sheet, noBrowserPanning, { height: height * 0.6 }]} testID={testID} {...drag.panHandlers}>
           {children}
         </View>
       </View>
     </Modal>
   );
 }
+
+/**
+ * The sheet has nothing to scroll: in a browser a finger dragging on it must move the sheet rather
+ * than start the page's own panning, which would cancel the drag. The style type has no touchAction.
+ */
+const noBrowserPanning = { touchAction: 'none' } as unknown as ViewStyle;
 
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
