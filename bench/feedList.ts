@@ -16,7 +16,10 @@ import { startServer } from '../server/src/start';
 export const listKinds = ['flat', 'flash'] as const;
 export type ListKind = (typeof listKinds)[number];
 export const feedSizes = [20, 200, 2000, 20000] as const;
-const rounds = 5;
+// TVL_BENCH_SIZES=20,2000 and TVL_BENCH_ROUNDS=3 shorten a run while trying a change; the smallest
+// size stays the base of the ratios, so keep 20 among them.
+const sizes = (process.env.TVL_BENCH_SIZES?.split(',').map(Number) ?? [...feedSizes]).filter((size) => size > 0);
+const rounds = Number(process.env.TVL_BENCH_ROUNDS ?? 5);
 const scrollMs = 4000;
 /** Scroll speed of the measured fling, in pixels per millisecond. */
 const scrollSpeed = 2;
@@ -37,7 +40,8 @@ export interface FeedListFigures {
 }
 
 function buildWeb(kind: ListKind): string {
-  const outDir = `dist-bench-${kind}`;
+  // TVL_BENCH_TAG keeps the builds of two runs side by side apart.
+  const outDir = `dist-bench-${kind}${process.env.TVL_BENCH_TAG ?? ''}`;
   // The bundler's transform cache does not know the setting, so each build gets a cache of its own
   // (under its own temporary folder) and leaves the shared cache of other builds alone.
   const cacheDir = mkdtempSync(join(tmpdir(), 'tvl-bench-metro-'));
@@ -211,7 +215,7 @@ export async function benchFeedList(): Promise<FeedListFigures[]> {
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking'] });
   const figures: FeedListFigures[] = [];
   try {
-    for (const size of feedSizes) figures.push(...(await measureSize(browser, builds, size)));
+    for (const size of sizes) figures.push(...(await measureSize(browser, builds, size)));
   } finally {
     await browser.close();
     for (const [, webDir] of builds) rmSync(webDir, { recursive: true, force: true });

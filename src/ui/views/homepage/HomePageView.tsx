@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AnnouncementApi, type FeedFilters } from '../../../core/data/api/AnnouncementApi';
@@ -17,7 +17,7 @@ import { BottomBarBox } from '../../shared/widget/BottomBarBox';
 import { PostingList } from '../announcement/PostingList';
 import { AnnouncementModel } from './announcement_model';
 import { storeCurrentUser } from './currentUser';
-import { FeedCard, feedCardHeight } from './FeedCard';
+import { FeedCard } from './FeedCard';
 import { FilterSheet } from './FilterSheet';
 import { type GenderName, genderNames } from './GenderButtons';
 import { HomeAppBar } from './HomeAppBar';
@@ -188,8 +188,16 @@ export function HomePageView({ navigation }: ScreenProps<'/homepage'>) {
     if (token !== undefined) navigation.push('ChatView', { token });
   };
 
-  const getAnnouncementWidget = (announcement: AnnouncementModel) => (
-    <FeedCard announcement={announcement} onPress={() => openAnnouncement(announcement)} />
+  // The list re-renders its rows as it scrolls; with the same card callbacks every time, the cards
+  // that stay in view skip their render.
+  const latestOpen = useRef(openAnnouncement);
+  useEffect(() => {
+    latestOpen.current = openAnnouncement;
+  });
+  const onOpenCard = useCallback((announcement: AnnouncementModel) => latestOpen.current(announcement), []);
+  const getAnnouncementWidget = useCallback(
+    (announcement: AnnouncementModel) => <FeedCard announcement={announcement} onOpen={onOpenCard} />,
+    [onOpenCard],
   );
 
   return (
@@ -199,7 +207,6 @@ export function HomePageView({ navigation }: ScreenProps<'/homepage'>) {
         announcements={announcements}
         renderCard={getAnnouncementWidget}
         onRefresh={_handleRefresh}
-        rowHeight={feedCardHeight}
         testID="home.list"
       />
       <BottomBarBox defaultSelectedIndex={0} onChange={redraw} />
