@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { prefs } from '../../../core/platform/preferences';
-import * as webView from '../../../core/platform/webView';
-import { type createFakeWebView } from '../../../core/platform/webView.fake';
+import * as webView from '../../../core/platform/EmbeddedWebView';
+import { type createFakeWebView } from '../../../core/platform/EmbeddedWebView.fake';
 import { json, line, settle, setUpFakeApi } from '../../../test/fakeApi';
 import { renderStack } from '../authenticate/testing/renderStack';
 import { PaymentView } from './PaymentView';
 
 jest.mock('../../../config', () => Object.assign(jest.requireActual('../../../test/fakeApi').mockConfig(), { webBaseUrl: 'http://web.test' }));
-jest.mock('../../../core/platform/webView', () => jest.requireActual('../../../core/platform/webView.fake').createFakeWebView());
+jest.mock('../../../core/platform/EmbeddedWebView', () => jest.requireActual('../../../core/platform/EmbeddedWebView.fake').createFakeWebView());
 
 const page = webView as unknown as ReturnType<typeof createFakeWebView>;
 const api = setUpFakeApi();

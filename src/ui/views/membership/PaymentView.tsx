@@ -6,7 +6,7 @@ import { OrderApi } from '../../../core/data/api/OrderApi';
 import { isJsonObject } from '../../../core/model/json';
 import { fireAndForget } from '../../../core/platform/fireAndForget';
 import { prefs } from '../../../core/platform/preferences';
-import { EmbeddedWebView } from '../../../core/platform/webView';
+import { EmbeddedWebView } from '../../../core/platform/EmbeddedWebView';
 import { isOpenableAddress } from '../../../core/platform/webViewTypes';
 import { type ScreenProps } from '../../navigation/params';
 import { colors } from '../../shared/colors';

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 import { WebView } from 'react-native-webview';
 
-import { EmbeddedWebView } from './webView';
+import { EmbeddedWebView } from './EmbeddedWebView';
 
 // The native view itself needs the phone; its props are what this adapter decides.
 jest.mock('react-native-webview', () => ({ WebView: function WebView() {

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 
 import { watchFrame } from './frameWatcher';
-import { EmbeddedWebView } from './webView.web';
+import { EmbeddedWebView } from './EmbeddedWebView.web';
 
 const paymentUrl = 'http://pay.test/payment/abc';
 
