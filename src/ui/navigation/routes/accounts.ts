@@ -1,8 +1,11 @@
+import { type ComponentType, createElement, useEffect, useState } from 'react';
+
+import { prefs } from '../../../core/platform/preferences';
 import { LoginAccountView } from '../../views/authenticate/LoginAccountView';
 import { LoginView } from '../../views/authenticate/LoginView';
-import { OnBoardingView } from '../../views/authenticate/OnBoardingView';
 import { SplashView } from '../../views/authenticate/SplashView';
 import { lazyScreen } from '../lazyScreen';
+import { type ScreenProps } from '../params';
 import { type ScreenTable } from './screenTable';
 
 type AccountRoute =
@@ -13,13 +16,40 @@ type AccountRoute =
 
 const successfulPages = () => import('../../views/authenticate/SuccessfulPages');
 
+// The onboarding (with the list that pages it) is a chunk of its own, so the start runs less code
+// in one go. The splash loads and runs it during its two quiet seconds; once it is in, the
+// onboarding is drawn at once, without a frame of the loading stand-in.
+let loadedOnBoarding: ComponentType<ScreenProps<'/onboard'>> | undefined;
+const onBoarding = () =>
+  import('../../views/authenticate/OnBoardingView').then((module) => {
+    loadedOnBoarding = module.OnBoardingView;
+    return module;
+  });
+const LazyOnBoarding = lazyScreen(onBoarding, 'OnBoardingView');
+
+function OnBoardingScreen(props: ScreenProps<'/onboard'>) {
+  const [screen] = useState(() => loadedOnBoarding ?? LazyOnBoarding);
+  return createElement(screen, props);
+}
+
+function SplashScreen(props: ScreenProps<'/'>) {
+  useEffect(() => {
+    // A signed-in start goes to the home feed, which has no use for the onboarding.
+    prefs
+      .open()
+      .then(() => (prefs.getBool('login') === true ? undefined : onBoarding()))
+      .catch(() => undefined);
+  }, []);
+  return createElement(SplashView, props);
+}
+
 /**
- * Accounts, sign-in, settings, the confirmation pages and the menus. The first road (splash,
- * onboarding, the sign-in choice and sign-in) is in the first chunk; the rest loads when opened.
+ * Accounts, sign-in, settings, the confirmation pages and the menus. The splash, the sign-in choice
+ * and sign-in are in the first chunk; the onboarding loads during the splash, the rest when opened.
  */
 export const accountScreens: ScreenTable<AccountRoute> = {
-  '/': SplashView,
-  '/onboard': OnBoardingView,
+  '/': SplashScreen,
+  '/onboard': OnBoardingScreen,
   '/login': LoginView,
   '/loginaccount': LoginAccountView,
   '/verify': lazyScreen(() => import('../../views/authenticate/VerifyPhoneView'), 'VerifyPhoneView'),

@@ -1,4 +1,5 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { poppins } from '../fonts';
 import { assetImage } from '../images';
@@ -15,8 +16,11 @@ export type OnBoardWidgetProps = {
   textColor: string;
 };
 
-/** One onboarding page: the picture with its badge, then the title and subtitle. */
-export function OnBoardWidget({ title, subTitle, image, badgeText, badgeColor, textColor }: OnBoardWidgetProps) {
+/**
+ * One onboarding page: the picture with its badge, then the title and subtitle. A page's content
+ * never changes, so turning pages (which redraws the dots) leaves the pages alone.
+ */
+export const OnBoardWidget = memo(function OnBoardWidget({ title, subTitle, image, badgeText, badgeColor, textColor }: OnBoardWidgetProps) {
   const { height } = useScreenSize();
   const source = assetImage(image);
 
@@ -28,9 +32,9 @@ export function OnBoardWidget({ title, subTitle, image, badgeText, badgeColor, t
         <View style={{ height: height * 0.42 }} />
       )}
       {/* Drawn as a raised button but inert: no press, no long press, not greyed out. */}
-      <Pressable style={[styles.badge, { backgroundColor: badgeColor }]} disabled accessible={false}>
+      <View style={[styles.badge, { backgroundColor: badgeColor }]} accessible={false}>
         <Text style={[styles.badgeText, { color: textColor }]}>{badgeText}</Text>
-      </Pressable>
+      </View>
     </View>
   );
   const _title = <Text style={[onBoardingTitleTextStyle, styles.centred]}>{title}</Text>;
@@ -49,7 +53,7 @@ export function OnBoardWidget({ title, subTitle, image, badgeText, badgeColor, t
       <View style={styles.flexible} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center' },

@@ -1,10 +1,10 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
-  FlatList,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -19,16 +19,24 @@ import { useScreenSize } from '../../shared/screenSize';
 import { onBoardingNextButtonStyle } from '../../shared/text_style';
 import { OnBoardWidget } from '../../shared/widget/onboard_widget';
 import { RoundedButtonWidget } from '../../shared/widget/rounded_button_widget';
-import { type OnBoardPage, onBoardPages } from './onboardPages';
+import { onBoardPages } from './onboardPages';
 import { PageIndicator } from './PageIndicator';
 
 const lastPage = onBoardPages.length - 1;
 
 export function OnBoardingView({ navigation }: ScreenProps<'/onboard'>) {
   const [currentPage, setCurrentPage] = useState(0);
-  const pager = useRef<FlatList<OnBoardPage>>(null);
+  const pager = useRef<ScrollView>(null);
   const screen = useScreenSize();
   const [pageWidth, setPageWidth] = useState(screen.width);
+  // The first page alone comes with the switch from the splash screen; the pages off screen follow
+  // in a task of their own, so neither piece of work holds the page up for long.
+  const [pagesShown, setPagesShown] = useState(1);
+
+  useEffect(() => {
+    const timer = setTimeout(() => setPagesShown(onBoardPages.length), 0);
+    return () => clearTimeout(timer);
+  }, []);
 
   SizeConfig.init();
 
@@ -41,7 +49,8 @@ export function OnBoardingView({ navigation }: ScreenProps<'/onboard'>) {
       _navigateLoginPage();
       return;
     }
-    pager.current?.scrollToIndex({ index: currentPage + 1, animated: true });
+    setPagesShown(onBoardPages.length);
+    pager.current?.scrollTo({ x: (currentPage + 1) * pageWidth, y: 0, animated: true });
   }
 
   function _navigateLoginPage() {
@@ -72,28 +81,23 @@ export function OnBoardingView({ navigation }: ScreenProps<'/onboard'>) {
       </View>
       <PageIndicator count={onBoardPages.length} current={currentPage} />
       <View style={styles.pager} onLayout={(event: LayoutChangeEvent) => setPageWidth(event.nativeEvent.layout.width || screen.width)}>
-        <FlatList
+        {/* Three fixed pages: a plain paging scroll view, without a virtualised list's upkeep. */}
+        <ScrollView
           ref={pager}
-          data={onBoardPages}
-          keyExtractor={(item) => item.image}
-          // The first page alone in the first frame; the others follow in the next batches, which
-          // keeps the switch from the splash screen short.
-          initialNumToRender={1}
-          windowSize={3}
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}
           scrollEventThrottle={16}
           onScroll={(event) => settle(event, true)}
           onMomentumScrollEnd={(event) => settle(event, false)}
-          getItemLayout={(_data, index) => ({ length: pageWidth, offset: pageWidth * index, index })}
-          renderItem={({ item }) => (
-            <View style={{ width: pageWidth }}>
+          testID="onboard.pager"
+        >
+          {onBoardPages.slice(0, pagesShown).map((item) => (
+            <View key={item.image} style={{ width: pageWidth }}>
               <OnBoardWidget {...item} />
             </View>
-          )}
-          testID="onboard.pager"
-        />
+          ))}
+        </ScrollView>
       </View>
       <View style={styles.next}>
         <RoundedButtonWidget
