@@ -1,6 +1,5 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import { startTransition, useEffect, useState } from 'react';
-import { Platform } from 'react-native';
+import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { orientation } from '../core/platform/orientation';
@@ -34,15 +33,8 @@ loadSharedChunkOnDemand();
  * address) ever reaches the address bar or the history.
  */
 export function MyApp() {
-  // On web the page's own splash covers the start, so the first render of the whole tree can run
-  // as a transition, in slices that leave the page free between them, instead of in one long task.
-  const [started, setStarted] = useState(Platform.OS !== 'web');
   useEffect(() => {
     orientation.lockPortrait().catch(() => undefined);
-    startTransition(() => setStarted(true));
-  }, []);
-  useEffect(() => {
-    if (!started) return;
     // Once the splash shows, its quiet seconds run the code the later screens share and the icons,
     // each in a task of its own, so that neither holds the page up for long.
     removePageSplash()
@@ -50,10 +42,9 @@ export function MyApp() {
       .then(nextTask)
       .then(preloadIcons)
       .catch(() => undefined);
-  }, [started]);
+  }, []);
   const [splashWatch] = useState(createSplashWatch);
 
-  if (!started) return null;
   return (
     // Swipeable rows (the notifications list) need the gesture root around every screen.
     <GestureRoot style={{ flex: 1 }}>
