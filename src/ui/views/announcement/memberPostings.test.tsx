@@ -67,6 +67,23 @@ describe.each([
     expect(titles()).toEqual(shown);
   });
 
+  it.each<[string, FakeReply, string[]]>([
+    ['a refused refresh leaves the slow first reply to fill the list', { status: 500 }, ['Deneyimli Kuaför']],
+    ['a newer reply on screen is not replaced by the slow first one', json(200, [posting(3, 'Stajyer Estetisyen')]), ['Stajyer Estetisyen']],
+  ])('replies out of order: %s', async (_case, refreshReply, shown) => {
+    let release: (reply: FakeReply) => void = () => undefined;
+    const first = new Promise<FakeReply>((resolve) => (release = resolve));
+    await open(first);
+    api.answer({ [request]: refreshReply });
+    await refresh(listId);
+    await act(async () => {
+      release(json(200, [posting(1, 'Deneyimli Kuaför')]));
+      await settle();
+    });
+    expect(api.requests.map(line)).toEqual([request, request]);
+    expect(titles()).toEqual(shown);
+  });
+
   it.each([
     ['missing', undefined],
     ['not a number', 'null'],

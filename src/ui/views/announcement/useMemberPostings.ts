@@ -12,19 +12,22 @@ export type MemberPostingsRequest = (userId: number, token: string | undefined) 
 
 /**
  * The member's favourites or applications: loaded on creation and by each `load`, every reply
- * replacing the whole list. Only the newest request's reply is shown.
+ * replacing the whole list. A reply older than the one on screen is dropped; an older one still
+ * shows when the newer requests failed.
  */
 export function useMemberPostings(request: MemberPostingsRequest) {
   const [announcements, setAnnouncements] = useSafeState<AnnouncementModel[]>([]);
-  const latest = useRef(0);
+  const sent = useRef(0);
+  const shown = useRef(0);
 
   async function load() {
     await prefs.open();
     const userId = storedUserId();
     if (userId === undefined) return;
-    const current = ++latest.current;
+    const current = ++sent.current;
     const reply = await request(userId, prefs.getString('token'));
-    if (current !== latest.current) return;
+    if (current < shown.current) return;
+    shown.current = current;
     let list: AnnouncementModel[];
     try {
       list = listFromJson(reply.data, AnnouncementModel.fromJson);
