@@ -30,7 +30,7 @@ describe.each([
   ['favourites', '/memberfavorite', FavoriteAnnouncementView, 'GET /FavoriteAnnouncement/7', 'Favori İlanlar', 'Favori İlan', 'favorites.list'],
   ['applications', '/applymember', ApplyMemberView, 'GET /AnnouncementUser/7', 'Başvurularım', 'Başvuruldu', 'applications.list'],
 ] as const)('%s', (_name, route, View, request, title, markText, listId) => {
-  async function open(reply: FakeReply) {
+  async function open(reply: FakeReply | Promise<FakeReply>) {
     api.answer({ [request]: reply });
     const view = renderStack(route, View, { below: ['/membermenu'] });
     await act(settle);
