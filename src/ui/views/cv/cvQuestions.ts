@@ -1,3 +1,5 @@
+import { isJsonObject } from '../../../core/model/json';
+
 /** The wizard's questions in step order, blanks kept as the texts stand. */
 export const questions = [
   'Lise mezunu musun ?',
@@ -19,7 +21,7 @@ export function lookupList(body: string): LookupEntry[] {
   try {
     const value: unknown = JSON.parse(body);
     if (!Array.isArray(value)) return [];
-    return value.filter((entry): entry is LookupEntry => typeof entry === 'object' && entry !== null && !Array.isArray(entry));
+    return value.filter(isJsonObject);
   } catch {
     return [];
   }
