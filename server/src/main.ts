@@ -6,7 +6,7 @@
 import { join } from 'node:path';
 
 import { defaultTimeZone, isTimeZone } from './core/zoneTime';
-import { databaseWillBeNew, startBanner } from './startBanner';
+import { startBanner } from './startBanner';
 import { startServer } from './start';
 
 const root = join(__dirname, '..', '..');
@@ -24,14 +24,12 @@ async function main(): Promise<void> {
     console.error(`TVL_TIME_ZONE must name a time zone such as "Europe/Istanbul", not "${timeZone}".`);
     process.exit(1);
   }
-  const dbFile = join(root, 'server', 'data', 'tvl.sqlite');
-  const createdNow = databaseWillBeNew(dbFile, args.has('--reset'));
   let server;
   try {
     server = await startServer({
       port,
       host,
-      dbFile,
+      dbFile: join(root, 'server', 'data', 'tvl.sqlite'),
       webDir: join(root, 'dist'),
       reset: args.has('--reset'),
       testMode: args.has('--test-mode'),
@@ -41,7 +39,7 @@ async function main(): Promise<void> {
     console.error((error as Error).message);
     process.exit(1);
   }
-  console.log(startBanner(server.url, createdNow));
+  console.log(startBanner(server.url, server.seeded));
   const stop = () => void server.close().then(() => process.exit(0));
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

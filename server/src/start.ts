@@ -22,6 +22,8 @@ export interface RunningServer {
   url: string;
   close(): Promise<void>;
   ctx: ServerContext;
+  /** Whether this start found the database empty and filled it with the demo data. */
+  seeded: boolean;
 }
 
 function removeData(dbFile: string): void {
@@ -39,7 +41,8 @@ export async function startServer(opts: StartOptions): Promise<RunningServer> {
     logger: !opts.quiet,
     timeZone: opts.timeZone,
   });
-  if (isFresh(ctx.db)) {
+  const seeded = isFresh(ctx.db);
+  if (seeded) {
     ctx.db.transaction(() => {
       seedCore(ctx);
       for (const mod of modules) mod.seed?.(ctx);
@@ -59,5 +62,5 @@ export async function startServer(opts: StartOptions): Promise<RunningServer> {
   const port = typeof address === 'object' && address ? address.port : opts.port;
   const url = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
   setPublicOrigin(url);
-  return { url, ctx, close: () => app.close() };
+  return { url, ctx, seeded, close: () => app.close() };
 }

@@ -1,11 +1,4 @@
-import { existsSync } from 'node:fs';
-
 import { demoAccounts } from './demoAccounts';
-
-/** True when this start makes the database: there is none yet, or --reset removes it. */
-export function databaseWillBeNew(dbFile: string, reset: boolean): boolean {
-  return reset || !existsSync(dbFile);
-}
 
 /**
  * What `npm start` prints. The demo passwords only for a database just made: on an older one

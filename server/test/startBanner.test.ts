@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
 import { demoAccounts } from '../src/demoAccounts';
-import { databaseWillBeNew, startBanner } from '../src/startBanner';
+import { startServer } from '../src/start';
+import { startBanner } from '../src/startBanner';
 
 describe('the start message', () => {
   it('lists the demo passwords for a database made by this start', () => {
@@ -24,14 +25,17 @@ describe('the start message', () => {
     assert.match(text, /`npm run reset` restores their passwords/);
   });
 
-  it('counts a database as new when the file is missing or a reset removes it', () => {
+  it('counts a database as new when the file is missing or a reset removes it', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'tvl-banner-'));
+    const start = async (reset: boolean) => {
+      const server = await startServer({ port: 0, dbFile: join(dir, 'tvl.sqlite'), reset, quiet: true });
+      await server.close();
+      return server.seeded;
+    };
     try {
-      const file = join(dir, 'tvl.sqlite');
-      assert.equal(databaseWillBeNew(file, false), true);
-      writeFileSync(file, '');
-      assert.equal(databaseWillBeNew(file, false), false);
-      assert.equal(databaseWillBeNew(file, true), true);
+      assert.equal(await start(false), true);
+      assert.equal(await start(false), false);
+      assert.equal(await start(true), true);
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }
