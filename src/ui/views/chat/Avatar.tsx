@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { profileImageBaseUrl } from '../../../config';
 import { colors } from '../../shared/colors';
+import { profilePictureUrl } from '../profile/pictureAddress';
 
 type AvatarProps = {
   /** A picture name under the pictures folder; absent (or the stored text "null") draws the plain disc. */
@@ -14,11 +14,11 @@ type AvatarProps = {
 /** A round profile picture from the server's pictures folder. */
 export function Avatar({ name, radius, background = colors.fieldFill, testID }: AvatarProps) {
   const size = { width: radius * 2, height: radius * 2, borderRadius: radius, backgroundColor: background };
-  const hasPicture = name != null && name !== '' && name !== 'null';
+  const uri = profilePictureUrl(name);
   return (
     <View style={[styles.disc, size]} testID={testID}>
-      {hasPicture ? (
-        <Image source={{ uri: profileImageBaseUrl + name }} style={size} accessibilityIgnoresInvertColors testID={testID && `${testID}.image`} />
+      {uri !== undefined ? (
+        <Image source={{ uri }} style={size} accessibilityIgnoresInvertColors testID={testID && `${testID}.image`} />
       ) : null}
     </View>
   );
