@@ -1,7 +1,6 @@
 import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { defaultAvatarUrl, profileImageBaseUrl } from '../../../config';
 import { AuthApi } from '../../../core/data/api/AuthApi';
 import { OrderApi } from '../../../core/data/api/OrderApi';
 import { isJsonObject, listFromJson } from '../../../core/model/json';
@@ -12,6 +11,7 @@ import { type ScreenProps } from '../../navigation/params';
 import { useMounted } from '../../shared/useMounted';
 import { BottomBarBox } from '../../shared/widget/BottomBarBox';
 import { SecondaryAppBar } from '../../shared/widget/SecondaryAppBar';
+import { avatarUrl } from '../profile/pictureAddress';
 import { membershipStyles } from './membershipStyles';
 import { OrderCard } from './OrderCard';
 
@@ -30,9 +30,7 @@ export function CompanyMemberShipOrdersView(_props: ScreenProps<'/companyorders'
   }, [profileImageUrl]);
 
   function getOrderWidget(order: OrderModel, index: number): ReactElement {
-    const picture = knownPicture.current;
-    const avatarUrl = picture ? profileImageBaseUrl + picture : defaultAvatarUrl;
-    return <OrderCard key={order.id ?? index} order={order} avatarUrl={avatarUrl} testID={`orders.order.${index}`} />;
+    return <OrderCard key={order.id ?? index} order={order} avatarUrl={avatarUrl(knownPicture.current)} testID={`orders.order.${index}`} />;
   }
 
   function getOrderWidgets(list: OrderModel[]) {
