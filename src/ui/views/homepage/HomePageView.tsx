@@ -5,7 +5,7 @@ import { AnnouncementApi, type FeedFilters } from '../../../core/data/api/Announ
 import { AuthApi } from '../../../core/data/api/AuthApi';
 import { LookupApi } from '../../../core/data/api/LookupApi';
 import { type PlainReply } from '../../../core/data/api/http';
-import { type JsonObject, listFromJson } from '../../../core/model/json';
+import { type JsonObject } from '../../../core/model/json';
 import { fireAndForget } from '../../../core/platform/fireAndForget';
 import { prefs } from '../../../core/platform/preferences';
 import { push } from '../../../core/platform/push';
@@ -15,7 +15,8 @@ import { colors } from '../../shared/colors';
 import { useMounted, useSafeState } from '../../shared/useMounted';
 import { BottomBarBox } from '../../shared/widget/BottomBarBox';
 import { PostingList } from '../announcement/PostingList';
-import { AnnouncementModel } from './announcement_model';
+import { readAnnouncements } from '../announcement/readAnnouncements';
+import { type AnnouncementModel } from './announcement_model';
 import { storeCurrentUser } from './currentUser';
 import { FeedCard } from './FeedCard';
 import { FilterSheet } from './FilterSheet';
@@ -61,13 +62,7 @@ export function HomePageView({ navigation }: ScreenProps<'/homepage'>) {
     const load = async () => {
       const reply = await AnnouncementApi.getAnnouncement(filters);
       if (request !== latestFeed.current) return;
-      let list: AnnouncementModel[];
-      try {
-        list = listFromJson(reply.data, AnnouncementModel.fromJson);
-      } catch {
-        list = [];
-      }
-      setAnnouncements(list);
+      setAnnouncements(readAnnouncements(reply.data));
     };
     fireAndForget(name, load());
   }
