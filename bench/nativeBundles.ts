@@ -1,11 +1,10 @@
 // Native builds: the size of each Hermes bytecode bundle (what an app store download carries), as a
 // ratio of the web build's first-page JS from the same tree. Reads the exports of
 // `npm run build:android` / `build:ios` (or TVL_ANDROID_DIR / TVL_IOS_DIR) and of the web build.
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 
-import { firstPageScripts } from '../scripts/firstPageScripts';
+import { firstPageScripts, gzipSize } from '../scripts/firstPageScripts';
 import { webDir } from '../scripts/webBuild';
 
 const root = join(__dirname, '..');
@@ -32,7 +31,7 @@ export function benchNativeBundles(): { name: string; baseline: number; measured
       continue;
     }
     const bytes = statSync(bundle).size;
-    const gzip = gzipSync(readFileSync(bundle)).length;
+    const gzip = gzipSize(bundle);
     console.log(`${platform} Hermes bundle: ${(bytes / 1e6).toFixed(2)} MB (${(gzip / 1e6).toFixed(2)} MB gzip)`);
     if (webBytes) results.push({ name: `${platform} Hermes bundle (KB) vs the web first page's JS (KB, uncompressed)`, baseline: webBytes / 1000, measured: bytes / 1000 });
   }
