@@ -3,6 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
+import { sharedChunkMeta } from './deferSharedChunk';
 import { firstPageScripts, gzipSize } from './firstPageScripts';
 import { webDir } from './webBuild';
 
@@ -21,7 +22,7 @@ for (const file of files) {
   total += size;
   console.log(`  ${kb(size).padStart(9)}  ${relative(webDir, file)}`);
 }
-const deferred = /<meta name="tvl-shared-chunk" content="\/([^"]+)"/.exec(readFileSync(join(webDir, 'index.html'), 'utf8'))?.[1];
+const deferred = new RegExp(`<meta name="${sharedChunkMeta}" content="/([^"]+)"`).exec(readFileSync(join(webDir, 'index.html'), 'utf8'))?.[1];
 if (deferred) console.log(`  (${kb(gzipSize(join(webDir, deferred)))} shared by later screens, loaded once the splash shows: ${deferred})`);
 const verdict = total <= budgetBytes ? 'within' : 'OVER';
 console.log(`first screen JS: ${kb(total)} gzip, ${verdict} the budget of ${kb(budgetBytes)}`);
