@@ -67,10 +67,12 @@ export function HomePageView({ navigation }: ScreenProps<'/homepage'>) {
     fireAndForget(name, load());
   }
 
+  const anyFilterSet = () =>
+    [selectedDegreeName, selectedWorkStyleName, selectedProvinceName, selectedGenderName].some((n) => n !== undefined);
+
   function getAnnouncementFromApi() {
-    const set = [selectedDegreeName, selectedWorkStyleName, selectedProvinceName, selectedGenderName].some((n) => n !== undefined);
     // Unfiltered, the feed asks with the three bare keys it has always sent.
-    const filters: FeedFilters = set
+    const filters: FeedFilters = anyFilterSet()
       ? { DegreeName: selectedDegreeName, WorkStyleName: selectedWorkStyleName, ProvinceName: selectedProvinceName, GenderName: selectedGenderName }
       : { WorkStyleName: null, ProvinceName: null, GenderName: null };
     loadFeed('getAnnouncementFromApi', filters);
@@ -166,8 +168,7 @@ export function HomePageView({ navigation }: ScreenProps<'/homepage'>) {
   }
 
   function confirmFilter() {
-    const set = [selectedDegreeName, selectedWorkStyleName, selectedProvinceName, selectedGenderName].some((n) => n !== undefined);
-    if (!set) return;
+    if (!anyFilterSet()) return;
     getAnnouncementFromApi();
     setSheetOpen(false);
   }
