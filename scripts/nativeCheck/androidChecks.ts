@@ -5,7 +5,7 @@ import { type BuildType, mergedPermissions, removedInMain } from './androidPermi
 import { androidBlocked, androidPermissions, iconBackground, pictures, splashBackground, splashLogoWidth } from './decisions';
 import { check, type Finding, unlessEqual } from './findings';
 import { readPng } from './png';
-import { drawingDifference, isSameDrawing } from './sameDrawing';
+import { drawingProblem } from './sameDrawing';
 
 const densities = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
 const shortName = (permission: string) => permission.replace('android.permission.', '');
@@ -73,8 +73,7 @@ export async function androidFindings(root: string, nodeModules: string, reposit
       const logo = readPng(join(res, 'drawable-xxxhdpi/splashscreen_logo.png'));
       const size = splashLogoWidth.android * densities.xxxhdpi;
       const placement = { left: (logo.width - size) / 2, top: (logo.height - size) / 2, size };
-      const difference = drawingDifference(readPng(join(repository, pictures.splash)), logo, placement);
-      return isSameDrawing(difference) ? undefined : `${Math.round(difference * 100)} % of its samples differ`;
+      return drawingProblem(readPng(join(repository, pictures.splash)), logo, placement);
     }),
     check('Android keeps the light interface style (expo-system-ui)', () =>
       unlessEqual(resourceValue(read('values/strings.xml'), 'string', 'expo_system_ui_user_interface_style'), 'light'),

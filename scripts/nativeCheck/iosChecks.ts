@@ -6,17 +6,14 @@ import plist from '@expo/plist';
 import { iosPurposeTexts, pictures, splashBackground, splashLogoWidth } from './decisions';
 import { check, type Finding, unlessEqual } from './findings';
 import { readPng } from './png';
-import { drawingDifference, isSameDrawing } from './sameDrawing';
+import { drawingProblem } from './sameDrawing';
 
 type Dictionary = Record<string, unknown>;
 
 const readPlist = (path: string) => plist.parse(readFileSync(path, 'utf8')) as Dictionary;
 const readJson = (path: string) => JSON.parse(readFileSync(path, 'utf8')) as Dictionary;
 
-function pictureProblem(source: string, generated: string): string | undefined {
-  const difference = drawingDifference(readPng(source), readPng(generated));
-  return isSameDrawing(difference) ? undefined : `${Math.round(difference * 100)} % of its samples differ`;
-}
+const pictureProblem = (source: string, generated: string) => drawingProblem(readPng(source), readPng(generated));
 
 /** The colour of an asset catalogue colour set as "#RRGGBB". */
 function colourSetHex(path: string): string {

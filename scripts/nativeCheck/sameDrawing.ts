@@ -20,7 +20,7 @@ function differs(a: [number, number, number, number], b: [number, number, number
  * Whether `generated` shows the square picture `source` at `placement`, compared on a grid of
  * samples. Returns the share of samples that differ.
  */
-export function drawingDifference(source: Bitmap, generated: Bitmap, placement: Placement = { left: 0, top: 0, size: generated.width }): number {
+function drawingDifference(source: Bitmap, generated: Bitmap, placement: Placement = { left: 0, top: 0, size: generated.width }): number {
   let misses = 0;
   for (let row = 0; row < grid; row++) {
     for (let column = 0; column < grid; column++) {
@@ -34,4 +34,10 @@ export function drawingDifference(source: Bitmap, generated: Bitmap, placement: 
   return misses / (grid * grid);
 }
 
-export const isSameDrawing = (difference: number) => difference <= allowedMisses;
+const isSameDrawing = (difference: number) => difference <= allowedMisses;
+
+/** The problem when `generated` does not show `source` at `placement`, or undefined when it does. */
+export function drawingProblem(source: Bitmap, generated: Bitmap, placement?: Placement): string | undefined {
+  const difference = drawingDifference(source, generated, placement);
+  return isSameDrawing(difference) ? undefined : `${Math.round(difference * 100)} % of its samples differ`;
+}
