@@ -44,13 +44,12 @@ export function CompanyMemberShipView({ navigation }: ScreenProps<'/companymembe
 
   async function getMemberShipApi() {
     await prefs.open();
-    const pending = MemberShipApi.getMemberShip(prefs.getString('token')).then((reply) => {
+    await MemberShipApi.getMemberShip(prefs.getString('token')).then((reply) => {
       if (!mounted.current) return;
       const list = listFromJson(reply.data, MemberShipModel.fromJson);
       setPackages(list);
       getMemberShipWidgets(list);
     });
-    fireAndForget("getMemberShip", pending);
   }
 
   useEffect(() => {
