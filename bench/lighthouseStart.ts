@@ -13,6 +13,7 @@ import { connect } from 'puppeteer-core';
 import { findChromium } from '../e2e/chromium';
 import { webDir } from '../scripts/webBuild';
 import { startServer } from '../server/src/start';
+import { printRatios } from './printRatios';
 
 const runs = 3;
 const chromeFlags = ['--headless=new', '--disable-gpu', '--no-sandbox', '--disable-background-networking', '--no-first-run'];
@@ -137,8 +138,6 @@ export async function benchLighthouseStart(): Promise<{ name: string; baseline: 
 
 if (require.main === module) {
   void benchLighthouseStart().then((results) => {
-    for (const { name, baseline, measured } of results) {
-      console.log(`${name}: ratio ${(measured / baseline).toFixed(3)} (baseline ${baseline.toFixed(1)}, measured ${measured.toFixed(1)})`);
-    }
+    printRatios(results);
   });
 }

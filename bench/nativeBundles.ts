@@ -6,6 +6,7 @@ import { join } from 'node:path';
 
 import { firstPageScripts, gzipSize } from '../scripts/firstPageScripts';
 import { webDir } from '../scripts/webBuild';
+import { printRatios } from './printRatios';
 
 const root = join(__dirname, '..');
 
@@ -39,7 +40,5 @@ export function benchNativeBundles(): { name: string; baseline: number; measured
 }
 
 if (require.main === module) {
-  for (const { name, baseline, measured } of benchNativeBundles()) {
-    console.log(`${name}: ratio ${(measured / baseline).toFixed(3)} (baseline ${baseline.toFixed(1)}, measured ${measured.toFixed(1)})`);
-  }
+  printRatios(benchNativeBundles());
 }

@@ -3,15 +3,14 @@ import { benchFeedList, feedListLines, feedListRatios } from './feedList';
 import { benchLighthouseStart } from './lighthouseStart';
 import { benchLongList } from './longList';
 import { benchNativeBundles } from './nativeBundles';
+import { printRatios } from './printRatios';
 import { benchServerLoad } from './serverLoad';
 import { benchStartUp } from './startUp';
 
 async function main(): Promise<void> {
   const feed = await benchFeedList();
   const results = [...feedListRatios(feed), ...(await benchServerLoad()), ...(await benchLongList()), ...(await benchStartUp()), ...(await benchLighthouseStart()), ...benchNativeBundles()];
-  for (const { name, baseline, measured } of results) {
-    console.log(`${name}: ratio ${(measured / baseline).toFixed(3)} (baseline ${baseline.toFixed(1)}, measured ${measured.toFixed(1)})`);
-  }
+  printRatios(results);
   for (const line of feedListLines(feed)) console.log(line);
 }
 
