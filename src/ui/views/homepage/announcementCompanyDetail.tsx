@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AnnouncementApi } from '../../../core/data/api/AnnouncementApi';
@@ -10,6 +10,7 @@ import { poppins } from '../../shared/fonts';
 import { onBoardingNextButtonStyle } from '../../shared/text_style';
 import { UIHelper } from '../../shared/ui_helper';
 import { useSafeState } from '../../shared/useMounted';
+import { useSinglePress } from '../announcement/useSinglePress';
 import { AnnouncementDetailBody } from './AnnouncementDetailBody';
 import { AnnouncementModel } from './announcement_model';
 import { DetailLayout } from './DetailLayout';
@@ -23,8 +24,6 @@ export function AnnouncementCompanyDetail({ route, navigation }: ScreenProps<'An
   const [isUnpublished, setIsUnpublished] = useSafeState(false);
   const [announcement, setAnnouncement] = useSafeState(() => AnnouncementModel.empty());
   const [selectedIndex, setSelectedIndex] = useState(0);
-  // One press is one unpublish: presses while it is on its way are ignored.
-  const publishPending = useRef(false);
 
   async function getAnnouncementDetailFromApi(id: number) {
     setAnnouncement(await loadAnnouncement(id));
@@ -48,14 +47,8 @@ export function AnnouncementCompanyDetail({ route, navigation }: ScreenProps<'An
     }
   }
 
-  const pressUnpublish = () => {
-    if (publishPending.current) return;
-    publishPending.current = true;
-    const run = updatePublish(announcementId).finally(() => {
-      publishPending.current = false;
-    });
-    fireAndForget('updatePublish', run);
-  };
+  // One press is one unpublish: presses while it is on its way are ignored.
+  const { press: pressUnpublish } = useSinglePress('updatePublish', () => updatePublish(announcementId));
 
   useEffect(() => {
     fireAndForget('getAnnouncementDetailFromApi', getAnnouncementDetailFromApi(announcementId));

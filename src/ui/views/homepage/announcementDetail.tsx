@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useReducer, useRef } from 'react';
+import { useEffect, useReducer } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AnnouncementApi } from '../../../core/data/api/AnnouncementApi';
@@ -10,6 +10,7 @@ import { type ScreenProps } from '../../navigation/params';
 import { colors } from '../../shared/colors';
 import { onBoardingNextButtonStyle } from '../../shared/text_style';
 import { useSafeState } from '../../shared/useMounted';
+import { useSinglePress } from '../announcement/useSinglePress';
 import { storedUserId } from '../menu/storedUserId';
 import { AnnouncementDetailBody } from './AnnouncementDetailBody';
 import { AnnouncementModel } from './announcement_model';
@@ -33,9 +34,6 @@ export function AnnouncementDetail({ route }: ScreenProps<'AnnouncementDetail'>)
   const [message] = useSafeState('');
   const [announcement, setAnnouncement] = useSafeState(() => AnnouncementModel.empty());
   const [, redraw] = useReducer((count: number) => count + 1, 0);
-  // One press is one request: a press while the same request is on its way is ignored.
-  const favoritePending = useRef(false);
-  const applyPending = useRef(false);
 
   async function getAnnouncementDetailFromApi(id: number) {
     setAnnouncement(await loadAnnouncement(id));
@@ -55,33 +53,21 @@ export function AnnouncementDetail({ route }: ScreenProps<'AnnouncementDetail'>)
   const getIsApplyAnnouncement = (id: number) =>
     askFlag(AnnouncementApi.isApplied, id, (applied) => setIsApplied((already) => already || applied));
 
-  async function once(pending: { current: boolean }, work: () => Promise<void>) {
-    if (pending.current) return;
-    pending.current = true;
-    try {
-      await work();
-    } finally {
-      pending.current = false;
-    }
+  async function announcementFavoriteAdd(id: number) {
+    const member = await memberCredentials();
+    if (!member) return;
+    const reply = await AnnouncementApi.toggleFavorite(id, member.userId, member.token);
+    if (reply.status !== 200) return;
+    if (reply.data === 'True' || reply.data === 'Added') setIsFavorite(true);
+    else if (reply.data === 'False') setIsFavorite(false);
   }
 
-  const announcementFavoriteAdd = (id: number) =>
-    once(favoritePending, async () => {
-      const member = await memberCredentials();
-      if (!member) return;
-      const reply = await AnnouncementApi.toggleFavorite(id, member.userId, member.token);
-      if (reply.status !== 200) return;
-      if (reply.data === 'True' || reply.data === 'Added') setIsFavorite(true);
-      else if (reply.data === 'False') setIsFavorite(false);
-    });
-
-  const announcementUserAdd = (id: number) =>
-    once(applyPending, async () => {
-      const member = await memberCredentials();
-      if (!member) return;
-      const reply = await AnnouncementApi.apply(id, member.userId, member.token);
-      if (reply.status === 200) setIsApplied(true);
-    });
+  async function announcementUserAdd(id: number) {
+    const member = await memberCredentials();
+    if (!member) return;
+    const reply = await AnnouncementApi.apply(id, member.userId, member.token);
+    if (reply.status === 200) setIsApplied(true);
+  }
 
   useEffect(() => {
     fireAndForget('getAnnouncementDetailFromApi', getAnnouncementDetailFromApi(announcementId));
@@ -92,13 +78,14 @@ export function AnnouncementDetail({ route }: ScreenProps<'AnnouncementDetail'>)
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const pressStar = () => {
-    // Before the posting has loaded there is no posting id to send.
-    if (announcement.id !== undefined) fireAndForget('announcementFavoriteAdd', announcementFavoriteAdd(announcement.id));
-  };
-  const pressApply = () => {
-    if (announcement.id !== undefined) fireAndForget('announcementUserAdd', announcementUserAdd(announcement.id));
-  };
+  // One press is one request: a press while the same request is on its way is ignored. Before the
+  // posting has loaded there is no posting id to send.
+  const { press: pressStar } = useSinglePress('announcementFavoriteAdd', async () => {
+    if (announcement.id !== undefined) await announcementFavoriteAdd(announcement.id);
+  });
+  const { press: pressApply } = useSinglePress('announcementUserAdd', async () => {
+    if (announcement.id !== undefined) await announcementUserAdd(announcement.id);
+  });
 
   const star = (
     <Pressable
