@@ -8,7 +8,7 @@ import { Avatar } from './Avatar';
 import { clockTime } from './clockTime';
 
 /** The other party's company name; a member, who has none, by first and last name. */
-export function threadTitle(thread: ThreadViewModel): string {
+function threadTitle(thread: ThreadViewModel): string {
   const party = thread.oponentVM;
   return party?.companyName ?? `${party?.firstName ?? ''} ${party?.lastName ?? ''}`;
 }

@@ -15,7 +15,7 @@ import { membershipStyles } from './membershipStyles';
 import { PaymentAppBar } from './PaymentAppBar';
 
 /** Where the payment page ends when the payment went through. */
-export const successAddress = () => `${webBaseUrl}/order/message?status=success`;
+const successAddress = () => `${webBaseUrl}/order/message?status=success`;
 
 /**
  * The payment page in a web view. Reaching the success address records the order, has the server
