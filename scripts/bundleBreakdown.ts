@@ -79,7 +79,9 @@ for (const file of firstPageScripts(webDir)) {
     const pkg = groupOf(source);
     if (detail && pkg !== detail) continue;
     const group = detail ? source.slice(source.lastIndexOf(detail) + detail.length + 1) : pkg;
-    groups.set(group, [...(groups.get(group) ?? []), text]);
+    const texts = groups.get(group);
+    if (texts) texts.push(text);
+    else groups.set(group, [text]);
   }
 }
 const rows = [...groups].map(([group, texts]) => {
