@@ -1,12 +1,12 @@
 import { useEffect, useRef } from 'react';
 
 import { type ClientReply } from '../../../core/data/api/http';
-import { listFromJson } from '../../../core/model/json';
 import { fireAndForget } from '../../../core/platform/fireAndForget';
 import { prefs } from '../../../core/platform/preferences';
 import { useSafeState } from '../../shared/useMounted';
-import { AnnouncementModel } from '../homepage/announcement_model';
+import { type AnnouncementModel } from '../homepage/announcement_model';
 import { storedUserId } from '../menu/storedUserId';
+import { readAnnouncements } from './readAnnouncements';
 
 export type MemberPostingsRequest = (userId: number, token: string | undefined) => Promise<ClientReply<unknown>>;
 
@@ -28,13 +28,7 @@ export function useMemberPostings(request: MemberPostingsRequest) {
     const reply = await request(userId, prefs.getString('token'));
     if (current < shown.current) return;
     shown.current = current;
-    let list: AnnouncementModel[];
-    try {
-      list = listFromJson(reply.data, AnnouncementModel.fromJson);
-    } catch {
-      list = [];
-    }
-    setAnnouncements(list);
+    setAnnouncements(readAnnouncements(reply.data));
   }
 
   useEffect(() => {
