@@ -12,7 +12,7 @@ import { connect } from 'puppeteer-core';
 
 import { findChromium } from '../e2e/chromium';
 import { webDir } from '../scripts/webBuild';
-import { startServer } from '../server/src/start';
+import { withFreshServer } from './freshServer';
 import { printRatios } from './printRatios';
 
 const runs = 3;
@@ -107,13 +107,11 @@ export async function benchLighthouseStart(): Promise<{ name: string; baseline: 
     console.log('lighthouse start-up: skipped (needs Chromium and a web build)');
     return [];
   }
-  const dataDir = mkdtempSync(join(tmpdir(), 'tvl-bench-'));
-  const server = await startServer({ port: 0, dbFile: join(dataDir, 'tvl.sqlite'), webDir, quiet: true });
-  try {
-    const baseline = await medianOf(`${server.url}/order/message?status=success`, chromePath);
-    const pages: [string, StartFigures][] = [['splash', await medianOf(`${server.url}/`, chromePath)]];
-    const storage = await signedInStorage(server.url, chromePath);
-    if (storage) pages.push(['signed-in home feed', await medianOf(`${server.url}/`, chromePath, storage)]);
+  return withFreshServer(async (url) => {
+    const baseline = await medianOf(`${url}/order/message?status=success`, chromePath);
+    const pages: [string, StartFigures][] = [['splash', await medianOf(`${url}/`, chromePath)]];
+    const storage = await signedInStorage(url, chromePath);
+    if (storage) pages.push(['signed-in home feed', await medianOf(`${url}/`, chromePath, storage)]);
     else console.log('lighthouse start-up: the signed-in home feed could not be reached; splash only');
 
     const row = (name: string, f: StartFigures) =>
@@ -130,10 +128,7 @@ export async function benchLighthouseStart(): Promise<{ name: string; baseline: 
       { name: `lighthouse ${name}: TBT (ms) vs a plain page (ms, at least 1)`, baseline: Math.max(baseline.tbt, 1), measured: f.tbt },
       { name: `lighthouse ${name}: bytes before first paint (KB) vs a plain page (KB)`, baseline: baseline.bytesBeforePaint / 1000, measured: f.bytesBeforePaint / 1000 },
     ]);
-  } finally {
-    await server.close();
-    rmSync(dataDir, { recursive: true, force: true });
-  }
+  }, webDir);
 }
 
 if (require.main === module) {
