@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { signIn as apiSignIn } from '../server/test/helpers';
 import { type AppSession, launchBrowser, startApp, viewport } from './harness';
 import { type Screen, screen, signInFromOnboarding } from './screen';
 
@@ -48,11 +49,6 @@ async function api(method: string, path: string, token?: string, body?: unknown)
   return { status: reply.status, json: text ? (JSON.parse(text) as unknown) : undefined };
 }
 
-async function apiSignIn(userName: string, password: string): Promise<string> {
-  const reply = await api('POST', 'Auth/Login', undefined, { UserName: userName, Password: password });
-  return (reply.json as { token: string }).token;
-}
-
 /** The texts of the bubbles on screen, top to bottom, once as many as expected are drawn. */
 async function bubbleTexts(side: Screen, expected: number): Promise<string[]> {
   const bubbles = side.page.locator('[data-testid$=".bubble"]').filter({ visible: true });
@@ -88,7 +84,7 @@ async function reloadIntoConversation(side: Screen, title: string, shotName?: st
 test('a company and a member exchange messages; each sees the other side in order, once, and each send asks for a push', async () => {
   await Promise.all([signInFresh(company, 'kuaforpro', 'kuaforpro1'), signInFresh(member, 'zeynep', 'zeynep1234')]);
   // Both phones register for pushes (the web build has no push token of its own).
-  const [companyToken, memberToken] = await Promise.all([apiSignIn('kuaforpro', 'kuaforpro1'), apiSignIn('zeynep', 'zeynep1234')]);
+  const [companyToken, memberToken] = await Promise.all([apiSignIn(app.url, 'kuaforpro', 'kuaforpro1'), apiSignIn(app.url, 'zeynep', 'zeynep1234')]);
   for (const [userName, token] of [['kuaforpro', companyToken], ['zeynep', memberToken]]) {
     assert.equal((await api('PUT', 'auth/ChangeDeviceId', token, { UserName: userName, DeviceId: `ExponentPushToken[e2e-${userName}]` })).status, 204);
   }

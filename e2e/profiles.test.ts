@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
+import { signIn as apiSignIn } from '../server/test/helpers';
 import { type AppSession, startApp } from './harness';
 import { restartEmpty, screen, signIn as sendSignIn } from './screen';
 
@@ -56,15 +57,6 @@ async function api<T>(path: string, token?: string): Promise<T> {
   const reply = await fetch(`${app.url}/api/${path}`, { headers: token ? { Authorization: `Bearer ${token}` } : {} });
   assert.equal(reply.status, 200, path);
   return (await reply.json()) as T;
-}
-
-async function tokenOf(userName: string, password: string): Promise<string> {
-  const reply = await fetch(`${app.url}/api/Auth/Login`, {
-    method: 'POST',
-    headers: { 'Content-type': 'application/json' },
-    body: JSON.stringify({ UserName: userName, Password: password }),
-  });
-  return ((await reply.json()) as { token: string }).token;
 }
 
 const post = { description: 'Yeni sezon gelin başı' };
@@ -201,7 +193,7 @@ test('a company opens an applicant\'s profile, portfolio and CV, and starts a co
   await app.shot('profiles-14-applicant-cv');
   await byId('cvDetail.appBar.back').click();
 
-  const token = await tokenOf('kuaforpro', 'kuaforpro1');
+  const token = await apiSignIn(app.url, 'kuaforpro', 'kuaforpro1');
   const before = await api<{ oponentVM: { id: number } }[]>('Message/getthreads/', token);
   assert.equal(before.some((thread) => thread.oponentVM.id === 3), false);
   await byLabel('Mesaj Gönder').click();
@@ -214,7 +206,7 @@ test('a company opens an applicant\'s profile, portfolio and CV, and starts a co
 
   // The applicant view holds the company's hub connection: the member sees the company online
   // until that screen closes.
-  const memberToken = await tokenOf('zeynep', 'zeynep1234');
+  const memberToken = await apiSignIn(app.url, 'zeynep', 'zeynep1234');
   const companyOnline = async () =>
     (await api<{ oponentVM: { id: number; isOnline: boolean } }[]>('Message/getthreads/', memberToken)).find((thread) => thread.oponentVM.id === 6)
       ?.oponentVM.isOnline;
