@@ -88,7 +88,7 @@ export const hub: ServerModule = {
         // A client fault ends this one connection with a close message; it must never reach the process.
         const refuse = (error: string, code: number) => {
           clearTimeout(handshakeTimer);
-          if (socket.readyState === socket.OPEN) socket.send(closeWithError(error));
+          if (socket.readyState === socket.OPEN) socket.send(frame(closeWithError(error)));
           socket.close(code);
         };
 

@@ -10,7 +10,7 @@ export const maxRecordLength = 32 * 1024;
 export const frame = (message: object) => JSON.stringify(message) + recordSeparator;
 
 /** The close message that ends a connection for a fault of the client; it must not try again as it stands. */
-export const closeWithError = (error: string) => frame({ type: messageType.close, error, allowReconnect: false });
+export const closeWithError = (error: string) => ({ type: messageType.close, error, allowReconnect: false });
 
 /**
  * Splits received text into complete records; an unfinished tail waits for the next frame. A record
@@ -62,7 +62,7 @@ function readMessage(record: string): { type: number; invocationId?: string; tar
 /** What the hub answers to one message after the handshake: nothing, a reply, or the end of the connection. */
 export function answerTo(record: string): { reply?: object; close?: boolean } {
   const message = readMessage(record);
-  if (!message) return { reply: { type: messageType.close, error: 'Message was not a valid hub message.', allowReconnect: false }, close: true };
+  if (!message) return { reply: closeWithError('Message was not a valid hub message.'), close: true };
   if (message.type === messageType.close) return { close: true };
   const invoked = message.type === messageType.invocation || message.type === messageType.streamInvocation;
   // The app calls no hub method; a caller that waits for an answer is told so instead of hanging.
