@@ -16,5 +16,3 @@ export const routeScreens: ScreenTable<Exclude<keyof (NamedRoutes & ObjectRoutes
   ...messagingScreens,
   ...membershipScreens,
 };
-
-export const objectRouteNames = Object.keys(routeScreens).filter((name) => !name.startsWith('/')) as (keyof ObjectRoutes)[];

@@ -5,8 +5,7 @@ import { type ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { type RootStackParamList } from '../../../navigation/params';
-import { namedRouteNames } from '../../../navigation/openRoute';
-import { objectRouteNames } from '../../../navigation/routeTable';
+import { routeScreens } from '../../../navigation/routeTable';
 import { LoginModelProvider } from '../LoginModelProvider';
 import { type LoginModel } from '../login_model';
 
@@ -19,7 +18,7 @@ function StandIn() {
 }
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-const allNames: RouteName[] = [...namedRouteNames, ...objectRouteNames, 'Overlay'];
+const allNames: RouteName[] = [...(Object.keys(routeScreens) as RouteName[]), 'Overlay'];
 
 type Options = {
   /** Screens below the tested one, bottom first, so that going back and resets can be seen. */
