@@ -12,6 +12,7 @@ import { LoginModelProvider } from '../ui/views/authenticate/LoginModelProvider'
 import { createSplashWatch, FontCover } from './FontCover';
 import { GestureRoot } from './GestureRoot';
 import { removePageSplash } from './pageSplash';
+import { safeAreaStart } from './safeAreaStart';
 import { loadSharedChunkNow, loadSharedChunkOnDemand } from './sharedChunk';
 
 const theme = {
@@ -44,11 +45,12 @@ export function MyApp() {
       .catch(() => undefined);
   }, []);
   const [splashWatch] = useState(createSplashWatch);
+  const [safeArea] = useState(safeAreaStart);
 
   return (
     // Swipeable rows (the notifications list) need the gesture root around every screen.
     <GestureRoot style={{ flex: 1 }}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeArea}>
         <LoginModelProvider>
           <ResponsiveFrame>
             <NavigationContainer
