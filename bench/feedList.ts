@@ -1,4 +1,5 @@
-// Feed list: FlatList against FlashList in the web build, both built and measured in this run.
+// Feed list in the web build: the app's own paged list against FlatList and FlashList, each built and
+// measured in this run.
 // For feeds of 200, 2,000 and 20,000 postings: the time from the feed reply to the first card as a
 // ratio of a feed of 20, the number of card rows in the page once the list has settled, and the
 // share of frames over 33 ms while the list scrolls at 4x CPU throttling in Chromium.
@@ -7,13 +8,15 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type Database from 'better-sqlite3';
 import { type Browser, type Page, chromium } from 'playwright-core';
 
 import { findChromium } from '../e2e/chromium';
+import { fillFeed } from '../e2e/fillFeed';
 import { startServer } from '../server/src/start';
 
-export const listKinds = ['flat', 'flash'] as const;
+export const listKinds = ['paged', 'flat', 'flash'] as const;
+/** The component each build's bundle must carry, and the others' it must not. */
+const listComponents: Record<ListKind, string> = { paged: 'PagedPostingList', flat: 'FlatPostingList', flash: 'FlashPostingList' };
 export type ListKind = (typeof listKinds)[number];
 export const feedSizes = [20, 200, 2000, 20000] as const;
 // TVL_BENCH_SIZES=20,2000 and TVL_BENCH_ROUNDS=3 shorten a run while trying a change; the smallest
@@ -52,26 +55,13 @@ function buildWeb(kind: ListKind): string {
   });
   rmSync(cacheDir, { recursive: true, force: true });
   if (result.status !== 0) throw new Error(`the ${kind} web build failed`);
-  // A transform cached from a build with the other setting would measure the wrong list.
+  // A transform cached from a build with another setting would measure the wrong list.
   const scripts = join(root, outDir, '_expo', 'static', 'js', 'web');
-  const hasFlashList = readdirSync(scripts).some((name) => readFileSync(join(scripts, name), 'utf8').includes('FlashPostingList'));
-  if (hasFlashList !== (kind === 'flash')) throw new Error(`the ${kind} web build carries the other list`);
+  const code = readdirSync(scripts).map((name) => readFileSync(join(scripts, name), 'utf8')).join('\n');
+  for (const other of listKinds) {
+    if (code.includes(listComponents[other]) !== (other === kind)) throw new Error(`the ${kind} web build does not carry its list alone`);
+  }
   return join(root, outDir);
-}
-
-/** Copies the seeded postings until the feed holds exactly `size` approved, published postings. */
-function fillFeed(db: Database.Database, size: number): void {
-  const published = (db.prepare('SELECT COUNT(*) AS n FROM announcements WHERE isApproval = 1 AND isDeleted = 0').get() as { n: number }).n;
-  const copy = db.prepare(
-    `INSERT INTO announcements (title, description, postedTime, appUserId, genderId, provinceId, districtId, ageRangeId,
-       workStyleId, salaryId, degreeId, hiredPersonNumberId, experienceId, isDeleted, isApproval)
-     SELECT title || ' ' || ?, description, postedTime, appUserId, genderId, provinceId, districtId, ageRangeId,
-       workStyleId, salaryId, degreeId, hiredPersonNumberId, experienceId, 0, 1
-     FROM announcements WHERE isApproval = 1 AND isDeleted = 0 ORDER BY id LIMIT 1 OFFSET ?`,
-  );
-  db.transaction(() => {
-    for (let i = published; i < size; i += 1) copy.run(i + 1, i % published);
-  })();
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -209,7 +199,7 @@ export async function benchFeedList(): Promise<FeedListFigures[]> {
     console.log('feed list: skipped (needs Chromium)');
     return [];
   }
-  // TVL_BENCH_LISTS=flat (or flash) measures one list alone, for trying a change quickly.
+  // TVL_BENCH_LISTS=paged (or flat, flash, or two of them) measures some lists alone, for trying a change quickly.
   const chosen = listKinds.filter((kind) => (process.env.TVL_BENCH_LISTS ?? listKinds.join()).split(',').includes(kind));
   const builds = chosen.map((kind) => [kind, buildWeb(kind)] as const);
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking'] });

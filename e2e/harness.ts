@@ -4,6 +4,7 @@ import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import type Database from 'better-sqlite3';
 import { type Browser, type Page, chromium } from 'playwright-core';
 
 import { startServer } from '../server/src/start';
@@ -29,6 +30,8 @@ export interface AppSession {
   pushes(): Promise<{ to: string; title: string; body: string }[]>;
   /** Everything the app keeps in the browser's storage, as stored. */
   storage(): Promise<Record<string, string>>;
+  /** The server's database, for filling it beyond the demo data. */
+  db: Database.Database;
   /** Errors the page threw; a test should end with none. */
   pageErrors: Error[];
   shot(name: string): Promise<void>;
@@ -76,6 +79,7 @@ export async function startApp(options: { hasTouch?: boolean } = {}): Promise<Ap
       return page;
     },
     pageErrors,
+    db: server.ctx.db,
     sms: (telephoneNumber) => getJson(`/__test/sms/${encodeURIComponent(telephoneNumber)}`),
     pushes: () => getJson('/__test/pushes'),
     storage: () => page.evaluate(() => ({ ...window.localStorage })),

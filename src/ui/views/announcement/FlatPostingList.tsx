@@ -6,19 +6,14 @@ import { PullToRefresh } from '../../shared/widget/PullToRefresh';
 import { postingKey, type PostingListProps } from './postingListProps';
 
 /** The posting column on React Native's own virtualised list. */
-export function FlatPostingList({ announcements, renderCard, onRefresh, testID, rowHeight }: PostingListProps) {
+export function FlatPostingList({ announcements, renderCard, onRefresh, testID }: PostingListProps) {
   // Stable as long as the card builder is, so that memoised cards are not rebuilt on every scroll step.
   const renderItem = useCallback<ListRenderItem<AnnouncementModel>>(({ item }) => renderCard(item), [renderCard]);
-  const getItemLayout = useCallback(
-    (_data: ArrayLike<AnnouncementModel> | null | undefined, index: number) => ({ length: rowHeight!, offset: rowHeight! * index, index }),
-    [rowHeight],
-  );
   return (
     <FlatList
       style={styles.list}
       data={announcements}
       keyExtractor={postingKey}
-      getItemLayout={rowHeight === undefined ? undefined : getItemLayout}
       renderItem={renderItem}
       refreshControl={<PullToRefresh refreshing={false} onRefresh={onRefresh} testID={`${testID}.refresh`} />}
       initialNumToRender={10}

@@ -7,10 +7,10 @@ import { type PostingListProps } from './postingListProps';
 export type { PostingListProps } from './postingListProps';
 
 /**
- * The virtualised column of posting cards that the feed and the member's lists share: FlatList,
- * which the list bench (bench/feedList.ts) found no slower to scroll than FlashList and quicker to
- * its first card. The bench builds the web app a second time with EXPO_PUBLIC_POSTING_LIST=flash to
- * measure FlashList again; the setting is read at build time, so a build carries only the list it uses.
+ * The virtualised column of posting cards that the feed and the member's lists share. On phones it is
+ * FlatList, React Native's own list; the browser build has a list of its own (PostingList.web.tsx).
+ * EXPO_PUBLIC_POSTING_LIST=flash builds the app with FlashList instead; the setting is read at build
+ * time, so a build carries only the list it uses.
  */
 export const PostingList: ComponentType<PostingListProps> =
   process.env.EXPO_PUBLIC_POSTING_LIST === 'flash'

@@ -9,8 +9,6 @@ export type PostingListProps = {
   /** Pull-to-refresh; completes at once, so the spinner never stays. */
   onRefresh: () => void;
   testID: string;
-  /** The height of every row, margins included, when all rows are alike: rows are then placed unmeasured. */
-  rowHeight?: number;
 };
 
 export const postingKey = (announcement: AnnouncementModel, index: number) => `${announcement.id ?? 'x'}-${index}`;
