@@ -1,9 +1,9 @@
-import { type ComponentType, createElement, useEffect, useState } from 'react';
+import { type ComponentType, createElement, startTransition, useEffect, useState } from 'react';
 
 import { prefs } from '../../../core/platform/preferences';
 import { LoginAccountView } from '../../views/authenticate/LoginAccountView';
 import { LoginView } from '../../views/authenticate/LoginView';
-import { SplashView } from '../../views/authenticate/SplashView';
+import { SplashPicture, SplashView } from '../../views/authenticate/SplashView';
 import { lazyScreen } from '../lazyScreen';
 import { type ScreenProps } from '../params';
 import { type ScreenTable } from './screenTable';
@@ -29,7 +29,9 @@ const LazyOnBoarding = lazyScreen(onBoarding, 'OnBoardingView');
 
 function OnBoardingScreen(props: ScreenProps<'/onboard'>) {
   const [screen] = useState(() => loadedOnBoarding ?? LazyOnBoarding);
-  return createElement(screen, props);
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => startTransition(() => setDrawn(true)), []);
+  return drawn ? createElement(screen, props) : createElement(SplashPicture);
 }
 
 function SplashScreen(props: ScreenProps<'/'>) {

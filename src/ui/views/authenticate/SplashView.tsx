@@ -32,11 +32,16 @@ export function SplashView({ navigation }: ScreenProps<'/'>) {
   }, [navigation]);
 
   UIHelper.init();
+  return <View style={styles.page}>{_TavloImages('splash.logo')}</View>;
+}
+
+/** The splash screen's picture, without its timer: what a screen can show while it is being drawn. */
+export function SplashPicture() {
   return <View style={styles.page}>{_TavloImages()}</View>;
 }
 
-function _TavloImages() {
-  return <Logo style={styles.logo} testID="splash.logo" />;
+function _TavloImages(testID?: string) {
+  return <Logo style={styles.logo} testID={testID} />;
 }
 
 const styles = StyleSheet.create({
