@@ -1,4 +1,5 @@
 import { type ComponentType, createElement, startTransition, useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 
 import { prefs } from '../../../core/platform/preferences';
 import { LoginAccountView } from '../../views/authenticate/LoginAccountView';
@@ -27,10 +28,16 @@ const onBoarding = () =>
   });
 const LazyOnBoarding = lazyScreen(onBoarding, 'OnBoardingView');
 
+// On web the switch from the splash would draw the whole onboarding in the one task that changes
+// the screen. There the switch shows the splash's own picture first, so nothing changes on screen,
+// and the onboarding follows as a transition, which React draws in slices, replacing the picture
+// at once when it is done. Native draws it straight away, as before.
 function OnBoardingScreen(props: ScreenProps<'/onboard'>) {
   const [screen] = useState(() => loadedOnBoarding ?? LazyOnBoarding);
-  const [drawn, setDrawn] = useState(false);
-  useEffect(() => startTransition(() => setDrawn(true)), []);
+  const [drawn, setDrawn] = useState(Platform.OS !== 'web');
+  useEffect(() => {
+    if (!drawn) startTransition(() => setDrawn(true));
+  }, [drawn]);
   return drawn ? createElement(screen, props) : createElement(SplashPicture);
 }
 
