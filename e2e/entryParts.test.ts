@@ -59,17 +59,15 @@ describe('splitEntryChunk', () => {
       assert.ok(loader, page);
       const parts = list.split(' ');
       assert.equal(parts.length, 2);
-      // Every part is fetched up front, at the low priority of a deferred script.
-      for (const part of parts) {
-        const preload = page.indexOf(`<link rel="preload" href="${part}" as="script" fetchpriority="low" />`);
-        assert.ok(preload > 0 && preload < page.indexOf('</head>'), page);
-      }
+      // Every part is fetched at once, where and at the low priority of the entry's deferred script,
+      // so after the page's own content.
+      const preloads = parts.map((part) => `<link rel="preload" href="${part}" as="script" fetchpriority="low" />`).join('');
+      assert.ok(page.includes(`__expo-metro-runtime-77.js" defer></script>${preloads}<script src="${loader}"`), page);
       assert.deepEqual(
         parts.map((part) => readFileSync(join(dir, part), 'utf8')),
         splitEntry(bundle, 2),
       );
       assert.ok(existsSync(join(dir, loader)));
-      assert.ok(page.includes('__expo-metro-runtime-77.js" defer></script><script src="' + loader));
       assert.equal(existsSync(join(jsDir, 'index-0a1b.js')), false);
       assert.deepEqual(readdirSync(jsDir).sort(), [loader, ...parts].map((path) => path.split('/').pop()).sort());
 

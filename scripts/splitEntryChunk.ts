@@ -1,7 +1,7 @@
 // After the web export (and deferSharedChunk): the entry chunk is one large script, and however
 // much of its compiling the browser does in the background, it finishes it on the page's thread in
 // one go, a task of 20-30 ms on a fast machine. This cuts the entry into a few scripts of similar
-// size, in place of the whole one. The page preloads them all at once; a small loader then runs
+// size, in place of the whole one. The page fetches them all at once; a small loader then runs
 // them in order, each in a task of its own. Nothing runs before the last part: the parts only
 // define modules, and the last one holds the calls that start the app, so it makes no difference
 // which module lands in which part. A plain export without this step starts the same way.
@@ -72,11 +72,10 @@ export function splitEntryChunk(dir: string, count = 4): boolean {
   });
   const loaderPath = `${jsPath}entry-loader-${hash(loader).slice(0, 8)}.js`;
   writeFileSync(join(dir, loaderPath), loader);
-  // At the priority the entry's own deferred script had: a higher one would hold up the first paint.
+  // Fetched where and at the priority the entry's own deferred script was: earlier or higher, they
+  // would go before the page's splash picture and hold up its first paint.
   const preloads = parts.map((path) => `<link rel="preload" href="${path}" as="script" fetchpriority="low" />`).join('');
-  const after = html
-    .replace(tag[0], `<script src="${loaderPath}" data-parts="${parts.join(' ')}" defer></script>`)
-    .replace('</head>', `${preloads}</head>`);
+  const after = html.replace(tag[0], `${preloads}<script src="${loaderPath}" data-parts="${parts.join(' ')}" defer></script>`);
   writeFileSync(indexFile, after);
   rmSync(join(dir, `${tag[1]}.js`));
   return true;
