@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
+import { firstPageScripts } from '../scripts/firstPageScripts';
 import { splitEntry, splitEntryChunk } from '../scripts/splitEntryChunk';
 import { webDir } from '../scripts/webBuild';
 
@@ -59,10 +60,11 @@ describe('splitEntryChunk', () => {
       assert.ok(loader, page);
       const parts = list.split(' ');
       assert.equal(parts.length, 2);
-      // Every part is fetched at once, where and at the low priority of the entry's deferred script,
-      // so after the page's own content.
-      const preloads = parts.map((part) => `<link rel="preload" href="${part}" as="script" fetchpriority="low" />`).join('');
-      assert.ok(page.includes(`__expo-metro-runtime-77.js" defer></script>${preloads}<script src="${loader}"`), page);
+      // The loader takes the entry's place; the parts are fetched by it, not by the page.
+      assert.ok(page.includes(`__expo-metro-runtime-77.js" defer></script><script src="${loader}"`), page);
+      assert.doesNotMatch(page, /rel="preload"/);
+      // The byte budget counts the parts, as the JS of the first screen.
+      assert.deepEqual(firstPageScripts(dir), ['/_expo/static/js/web/__expo-metro-runtime-77.js', loader, ...parts].map((path) => join(dir, path)));
       assert.deepEqual(
         parts.map((part) => readFileSync(join(dir, part), 'utf8')),
         splitEntry(bundle, 2),

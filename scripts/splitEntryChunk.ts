@@ -1,10 +1,10 @@
 // After the web export (and deferSharedChunk): the entry chunk is one large script, and however
 // much of its compiling the browser does in the background, it finishes it on the page's thread in
 // one go, a task of 20-30 ms on a fast machine. This cuts the entry into a few scripts of similar
-// size, in place of the whole one. The page fetches them all at once; a small loader then runs
-// them in order, each in a task of its own. Nothing runs before the last part: the parts only
-// define modules, and the last one holds the calls that start the app, so it makes no difference
-// which module lands in which part. A plain export without this step starts the same way.
+// size, in place of the whole one, and a small loader that fetches them and runs them in order,
+// each in a task of its own. Nothing runs before the last part: the parts only define modules,
+// and the last one holds the calls that start the app, so it makes no difference which module
+// lands in which part. A plain export without this step starts the same way.
 import { createHash } from 'node:crypto';
 import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -14,10 +14,13 @@ import { webDir } from './webBuild';
 const jsPath = '/_expo/static/js/web/';
 const entryTag = /<script src="(\/_expo\/static\/js\/web\/index-[0-9a-f]+)\.js" defer><\/script>/;
 
-// Loads each part once the one before has run; a part that cannot load stops the start, as a
-// failed script tag would.
+// Fetches the parts once the page has painted its own splash picture (sooner, they would only take
+// its bandwidth), all at once, and runs each once the one before has run. A part that cannot load
+// stops the start, as a failed script tag would. A page that never paints (a tab opened in the
+// background) starts after a few seconds all the same.
 const loader = `(function () {
   var parts = document.currentScript.getAttribute('data-parts').split(' ');
+  var started = false;
   function run(index) {
     if (index === parts.length) return;
     var script = document.createElement('script');
@@ -25,7 +28,26 @@ const loader = `(function () {
     script.onload = function () { run(index + 1); };
     document.head.appendChild(script);
   }
-  run(0);
+  function start() {
+    if (started) return;
+    started = true;
+    parts.forEach(function (src) {
+      var link = document.createElement('link');
+      link.rel = 'preload';
+      link.as = 'script';
+      link.href = src;
+      document.head.appendChild(link);
+    });
+    run(0);
+  }
+  var types = window.PerformanceObserver && PerformanceObserver.supportedEntryTypes;
+  if (!types || types.indexOf('paint') < 0) return start();
+  new PerformanceObserver(function (list, observer) {
+    if (list.getEntriesByName('first-contentful-paint').length === 0) return;
+    observer.disconnect();
+    start();
+  }).observe({ type: 'paint', buffered: true });
+  setTimeout(start, 3000);
 })();
 `;
 
@@ -72,10 +94,7 @@ export function splitEntryChunk(dir: string, count = 4): boolean {
   });
   const loaderPath = `${jsPath}entry-loader-${hash(loader).slice(0, 8)}.js`;
   writeFileSync(join(dir, loaderPath), loader);
-  // Fetched where and at the priority the entry's own deferred script was: earlier or higher, they
-  // would go before the page's splash picture and hold up its first paint.
-  const preloads = parts.map((path) => `<link rel="preload" href="${path}" as="script" fetchpriority="low" />`).join('');
-  const after = html.replace(tag[0], `${preloads}<script src="${loaderPath}" data-parts="${parts.join(' ')}" defer></script>`);
+  const after = html.replace(tag[0], `<script src="${loaderPath}" data-parts="${parts.join(' ')}" defer></script>`);
   writeFileSync(indexFile, after);
   rmSync(join(dir, `${tag[1]}.js`));
   return true;
