@@ -12,6 +12,7 @@ import { LoginModelProvider } from '../ui/views/authenticate/LoginModelProvider'
 import { createSplashWatch, FontCover } from './FontCover';
 import { GestureRoot } from './GestureRoot';
 import { removePageSplash } from './pageSplash';
+import { nextTask } from './runInTasks';
 import { safeAreaStart } from './safeAreaStart';
 import { loadSharedChunkNow, loadSharedChunkOnDemand } from './sharedChunk';
 
@@ -22,8 +23,6 @@ const theme = {
 };
 
 const documentTitle = { formatter: () => 'TVL' };
-
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 // Before any screen can load lazily, the code those screens share must be able to follow.
 loadSharedChunkOnDemand();

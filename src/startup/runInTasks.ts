@@ -1,4 +1,5 @@
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+/** Settles in a later browser task, once the current one and its promises are done. */
+export const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
  * Runs each step in a browser task of its own, in order, so that work which would hold the page up
