@@ -50,16 +50,17 @@ export function pageRangeAt(scrollTop: number, viewport: number, overscan: numbe
   if (pageCount === 0) return { first: 0, last: -1 };
   const start = Math.max(0, scrollTop - overscan);
   const end = scrollTop + viewport + overscan;
+  // `bottom` is where the current page ends.
   let page = 0;
-  let offset = 0;
-  while (page < pageCount - 1 && offset + heights.get(page) <= start) {
-    offset += heights.get(page);
+  let bottom = heights.get(0);
+  while (page < pageCount - 1 && bottom <= start) {
     page += 1;
+    bottom += heights.get(page);
   }
   const first = page;
-  while (page < pageCount - 1 && offset + heights.get(page) < end) {
-    offset += heights.get(page);
+  while (page < pageCount - 1 && bottom < end) {
     page += 1;
+    bottom += heights.get(page);
   }
   return { first, last: page };
 }
