@@ -33,11 +33,15 @@ async function signInFresh(userName: string, password: string) {
   await text('Anasayfa').waitFor({ state: 'visible' });
 }
 
-/** The filter sheet has slid in once it covers the lower 60% of the screen. */
+/** The filter sheet has slid in once it covers the lower 60% of the screen and has stopped moving. */
 async function sheetSlidIn() {
   await app.page.waitForFunction(() => {
     const sheet = document.querySelector('[data-testid="filter.sheet"]');
-    return sheet !== null && Math.abs(sheet.getBoundingClientRect().top - window.innerHeight * 0.4) < 2;
+    if (sheet === null || Math.abs(sheet.getBoundingClientRect().top - window.innerHeight * 0.4) >= 1) return false;
+    for (let box: Element | null = sheet; box !== null; box = box.parentElement) {
+      if (box.getAnimations().some((animation) => animation.playState !== 'finished')) return false;
+    }
+    return true;
   });
 }
 
@@ -142,28 +146,42 @@ test('the filter sheet closes on a drag down, by finger or mouse, and on a tap a
     await sheetSlidIn();
     const heading = await text('Cinsiyet').boundingBox();
     assert.ok(heading);
-    return heading;
+    return { x: heading.x + heading.width / 2, y: heading.y + heading.height / 2 };
   };
   const closed = () => app.page.getByTestId('filter.sheet').waitFor({ state: 'detached' });
+  const mouseDrag = async (from: { x: number; y: number }, distance: number, steps: number) => {
+    await app.page.mouse.move(from.x, from.y);
+    await app.page.mouse.down();
+    for (let step = 1; step <= steps; step += 1) await app.page.mouse.move(from.x, from.y + (distance * step) / steps);
+    await app.page.mouse.up();
+  };
+  const ways: Record<string, (heading: { x: number; y: number }) => Promise<void>> = {
+    finger: (heading) => touchDrag(heading.x, heading.y, 200),
+    mouse: (heading) => mouseDrag(heading, 200, 10),
+    'mouse in two jumps': (heading) => mouseDrag(heading, 200, 2),
+    'mouse in small steps': (heading) => mouseDrag(heading, 200, 40),
+    tap: () => app.page.mouse.click(195, 100),
+  };
+  // Every way follows every other once: whatever closed the sheet last, the next one closes it too.
+  const order = ['finger', 'finger', 'mouse', 'mouse', 'tap', 'tap', 'finger', 'tap', 'mouse', 'finger',
+    'mouse in two jumps', 'tap', 'mouse in small steps', 'finger', 'mouse in two jumps', 'mouse in small steps'];
+  for (const way of order) {
+    await ways[way](await openSheet());
+    await closed();
+    assert.equal(await text('Aranan Özellikler').count(), 0, `${way}: a posting opened below the sheet`);
+  }
 
-  let heading = await openSheet();
-  await touchDrag(heading.x + heading.width / 2, heading.y + heading.height / 2, 200);
-  await closed();
-
-  heading = await openSheet();
-  await app.page.mouse.move(heading.x + heading.width / 2, heading.y + heading.height / 2);
-  await app.page.mouse.down();
-  for (let step = 1; step <= 10; step += 1) await app.page.mouse.move(heading.x + heading.width / 2, heading.y + heading.height / 2 + step * 20);
-  await app.page.mouse.up();
-  await closed();
-
-  await openSheet();
+  // A tap above the sheet while it still slides in closes it too, and reaches nothing below it.
+  await byLabel('Filtrele').click();
   await app.page.mouse.click(195, 100);
   await closed();
+  assert.equal(await text('Aranan Özellikler').count(), 0);
+
   // A drag that does not go far enough leaves it open, and a choice made in it is still there.
-  heading = await openSheet();
+  const heading = await openSheet();
   await byLabel('Erkek').click();
-  await touchDrag(heading.x + heading.width / 2, heading.y + heading.height / 2, 40);
+  await touchDrag(heading.x, heading.y, 40);
+  await mouseDrag(heading, 40, 4);
   assert.ok(await app.page.getByTestId('filter.sheet').isVisible());
   assert.equal(await byLabel('Erkek').getAttribute('aria-selected'), 'true');
   assert.deepEqual(app.pageErrors, []);

@@ -180,6 +180,8 @@ export function HomePageView({ navigation }: ScreenProps<'/homepage'>) {
 
   const _handleRefresh = () => getAnnouncementFromApi();
   const _tripEditModelBottomSheet = () => setSheetOpen(true);
+  // Stable, so that the sheet keeps following a drag through the feed's renders.
+  const closeSheet = useCallback(() => setSheetOpen(false), []);
   const openChat = () => {
     if (token !== undefined) navigation.push('ChatView', { token });
   };
@@ -208,7 +210,7 @@ export function HomePageView({ navigation }: ScreenProps<'/homepage'>) {
       <BottomBarBox defaultSelectedIndex={0} onChange={redraw} />
       <FilterSheet
         visible={sheetOpen}
-        onClose={() => setSheetOpen(false)}
+        onClose={closeSheet}
         genderSelected={[allSelected, manSelected, womenSelected]}
         onGender={genderPress}
         degreeNames={namesOf(degrees, 'name')}
