@@ -199,6 +199,41 @@ describe('ChatMessageView, sending', () => {
     expect(requestsTo('/Message/send/')).toHaveLength(1);
   });
 
+  it('keeps what was typed while a send was on its way, and sends it with the next press', async () => {
+    const held = [...five];
+    let release: (() => void) | undefined;
+    api.answerAll((request: RecordedRequest) => {
+      if (request.method === 'GET') return json(200, [...held]);
+      if (request.url === '/Message/send/') {
+        held.push(message(held.length + 1, 1, (JSON.parse(request.body) as { text: string }).text));
+        // The first send is answered only when the test lets it.
+        if (release === undefined) return new Promise<FakeReply>((resolve) => (release = () => resolve(accepted)));
+        return accepted;
+      }
+      return json(200, 'Bildirim gönderildi.');
+    });
+    open();
+    await screen.findByText('Görüşürüz');
+    await typeAndSend('Tamam');
+    await waitFor(() => expect(release).toBeDefined());
+    await typeAndSend('Tamam, saat üçte');
+    await act(settle);
+    expect(requestsTo('/Message/send/')).toHaveLength(1);
+
+    await act(async () => {
+      release?.();
+      await settle();
+    });
+    await screen.findByText('Tamam');
+    expect(requestsTo('/Thread/getmessages/7')).toHaveLength(2);
+    expect(screen.getByTestId('chatMessage.input').props.value).toBe('Tamam, saat üçte');
+
+    fireEvent.press(screen.getByLabelText('Gönder'));
+    await screen.findByText('Tamam, saat üçte');
+    expect(requestsTo('/Message/send/').map((send) => JSON.parse(send.body).text)).toEqual(['Tamam', 'Tamam, saat üçte']);
+    expect(screen.getByTestId('chatMessage.input').props.value).toBe('');
+  });
+
   it('two quick sends show every message once, the other party\'s new ones included', async () => {
     const held = conversation(five);
     open();
