@@ -53,6 +53,8 @@ describe('card entry', () => {
   it.each([
     ['5555 5555 5555 4444', 'Mastercard'],
     ['3782 8224 6310 005', 'American Express'],
+    ['5555 5555 5555 4445', 'Mastercard'],
+    ['3782 8224 6310 006', 'American Express'],
     ['9792 12', 'Troy'],
     ['4', ''],
     ['1234', ''],
