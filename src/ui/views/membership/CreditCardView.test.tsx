@@ -173,6 +173,21 @@ describe('card entry', () => {
     expect(view.stack()).toEqual(['/companymembership', 'CreditCardView', 'PaymentView']);
   });
 
+  it('a refusal followed by an opened payment page leaves no refusal to come back to', async () => {
+    const replies = [['-121', '', 'Kartınız banka tarafından reddedildi.'], ['1', 'http://pay.test/payment/abc', 'Yönlendiriliyorsunuz']];
+    api.answerAll(() => json(200, replies.shift()));
+    const view = open();
+    typeCard();
+    pay();
+    await screen.findByText('Kartınız banka tarafından reddedildi.');
+    pay();
+    await waitFor(() => expect(view.stack().at(-1)).toBe('PaymentView'));
+    act(() => view.navigation.goBack());
+    await waitFor(() => expect(view.stack()).toEqual(['/companymembership', 'CreditCardView']));
+    expect(screen.getByTestId('creditCard.message').props.children).toBe('');
+    expect(field('Kart Numarası').props.value).toBe('4111 1111 1111 1111');
+  });
+
   it('after a refusal the next press sends again', async () => {
     api.answer({ [paymentPath]: json(200, ['-121', '', 'Reddedildi']) });
     open();
