@@ -64,14 +64,14 @@ describe('card entry', () => {
     expect(screen.getByTestId('creditCard.brand').props.children).toBe(brand);
   });
 
-  it('sends the card and package in the query, in order, with the token and no body; the stored data hold no card', async () => {
+  it('sends the card and package in the query, in order, the holder as typed, with the token and no body; the stored data hold no card', async () => {
     api.answer({ [paymentPath]: json(200, ['1', 'http://pay.test/payment/abc', 'Yönlendiriliyorsunuz']) });
     const view = open({ packageName: 'Standart Paket', price: 149.5, packageId: 2, announcementCount: 5 });
-    typeCard({ number: '4111 1111 1111 1111', expiry: '12/28', holder: 'Ayşe Yılmaz' });
+    typeCard({ number: '4111 1111 1111 1111', expiry: '12/28', holder: ' Ayşe Yılmaz  ' });
     pay();
     await waitFor(() => expect(view.stack().at(-1)).toBe('PaymentView'));
     expect(api.requests.map(line)).toEqual([
-      'POST /order/payment?CardNumber=4111111111111111&ExpiryDate=1228&CardHolderName=Ay%C5%9Fe%20Y%C4%B1lmaz&CvvCode=123' +
+      'POST /order/payment?CardNumber=4111111111111111&ExpiryDate=1228&CardHolderName=%20Ay%C5%9Fe%20Y%C4%B1lmaz%20%20&CvvCode=123' +
         '&PhoneNumber=5321000005&Price=149.5&PackageName=Standart%20Paket',
     ]);
     expect(api.requests[0].headers.authorization).toBe('Bearer tok-5');
