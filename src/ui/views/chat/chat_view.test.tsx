@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { prefs } from '../../../core/platform/preferences';
 import { json, line, settle, setUpFakeApi } from '../../../test/fakeApi';
@@ -34,6 +34,7 @@ const thread = (id: number, oponentVM: object, text: string, time: unknown = '20
 
 const company = thread(11, party(5, { companyName: 'Işıltı Güzellik Salonu', firstName: 'null' }, true), 'Perşembe uygun olur.');
 const member = thread(12, party(2, { firstName: 'Mehmet', lastName: 'Demir' }, false), 'Ne zaman uygunsunuz?', '2021-03-05T09:41:00');
+const earliest = thread(13, party(3, { firstName: 'Zeynep', lastName: 'Kaya' }, true), 'Yarın gelebilir miyim?', '2021-03-03T18:20:00');
 
 beforeEach(async () => {
   await prefs.clear();
@@ -47,18 +48,21 @@ function open() {
 const refresh = () => act(() => screen.getByTestId('chat.list').props.refreshControl.props.onRefresh());
 
 describe('ChatView', () => {
-  it('asks for the conversations with the stored token and shows one row per conversation', async () => {
-    api.answer({ 'GET /Message/getthreads/': json(200, [company, member]) });
+  it('asks for the conversations with the stored token and shows one row per conversation, in the server order', async () => {
+    // Neither by id, name nor time, in either direction: only the server's order gives this one.
+    api.answer({ 'GET /Message/getthreads/': json(200, [member, earliest, company]) });
     open();
     await screen.findByText('Işıltı Güzellik Salonu');
     expect(api.requests.map(line)).toEqual(['GET /Message/getthreads/']);
     expect(api.requests[0].headers.authorization).toBe('Bearer tok-1');
-
     // A company by its name; a member, who has none, by first and last name with one blank.
-    expect(screen.getByText('Mehmet Demir')).toBeOnTheScreen();
-    expect(screen.getByText('Perşembe uygun olur.')).toBeOnTheScreen();
-    expect(screen.getByText('15:07')).toBeOnTheScreen();
-    expect(screen.getByText('09:41')).toBeOnTheScreen();
+    const rows = screen.getAllByTestId(/^chat\.thread\.\d+$/).map((row) => within(row).getAllByText(/./).map((text) => text.props.children));
+    expect(rows).toEqual([
+      ['Mehmet Demir', 'Ne zaman uygunsunuz?', '09:41'],
+      ['Zeynep Kaya', 'Yarın gelebilir miyim?', '18:20'],
+      ['Işıltı Güzellik Salonu', 'Perşembe uygun olur.', '15:07'],
+    ]);
+
     expect(screen.getByTestId('chat.thread.11.online')).toHaveStyle({ backgroundColor: '#395AFF' });
     expect(screen.getByTestId('chat.thread.12.online')).toHaveStyle({ backgroundColor: '#FE0000' });
     expect(screen.queryByText('Henüz mesajınız mevcut değil :(')).toBeNull();

@@ -30,12 +30,15 @@ const five = [message(1, 5, 'Merhaba'), message(2, 1, 'Merhaba, buyurun'), messa
 
 /** A stand-in for the server's side of one conversation: sends are added to it, each load lists it whole. */
 /** `notify: 'unreachable'` cuts the connection right after the send is answered. */
-type Replies = { send?: FakeReply; notify?: FakeReply | 'unreachable' };
+/** `holdBack: [line, n]` keeps the answer to the n-th request of that line until `releaseHeldBack()`. */
+type Replies = { send?: FakeReply; notify?: FakeReply | 'unreachable'; holdBack?: [string, number] };
 const accepted: FakeReply = { status: 201, body: pushToken, contentType: 'text/plain; charset=utf-8' };
+let releaseHeldBack: (() => void) | undefined;
 
-function conversation(start: object[], { send = accepted, notify = json(200, 'Bildirim gönderildi.') }: Replies = {}) {
+function conversation(start: object[], { send = accepted, notify = json(200, 'Bildirim gönderildi.'), holdBack }: Replies = {}) {
   const held = [...start];
-  api.answerAll((request: RecordedRequest) => {
+  releaseHeldBack = undefined;
+  const answer = (request: RecordedRequest): FakeReply => {
     if (request.method === 'GET' && request.url === '/Thread/getmessages/7') return json(200, held);
     if (request.url === '/Message/send/') {
       const sent = JSON.parse(request.body) as { text: string };
@@ -45,6 +48,12 @@ function conversation(start: object[], { send = accepted, notify = json(200, 'Bi
     }
     if (request.url === '/Announcements/Notify' && notify !== 'unreachable') return notify;
     return { status: 404 };
+  };
+  api.answerAll((request: RecordedRequest) => {
+    // Answered now, as the server saw the conversation at this request, but perhaps delivered later.
+    const reply = answer(request);
+    const isHeld = holdBack !== undefined && line(request) === holdBack[0] && api.requests.filter((r) => line(r) === holdBack[0]).length === holdBack[1];
+    return isHeld ? new Promise<FakeReply>((resolve) => (releaseHeldBack = () => resolve(reply))) : reply;
   });
   return held;
 }
@@ -199,6 +208,30 @@ describe('ChatMessageView, sending', () => {
     expect(requestsTo('/Message/send/')).toHaveLength(1);
   });
 
+  it('keeps what was typed while a send was on its way, and sends it with the next press', async () => {
+    conversation(five, { holdBack: ['POST /Message/send/', 1] });
+    open();
+    await screen.findByText('Görüşürüz');
+    await typeAndSend('Tamam');
+    await waitFor(() => expect(releaseHeldBack).toBeDefined());
+    await typeAndSend('Tamam, saat üçte');
+    await act(settle);
+    expect(requestsTo('/Message/send/')).toHaveLength(1);
+
+    await act(async () => {
+      releaseHeldBack?.();
+      await settle();
+    });
+    await screen.findByText('Tamam');
+    expect(requestsTo('/Thread/getmessages/7')).toHaveLength(2);
+    expect(screen.getByTestId('chatMessage.input').props.value).toBe('Tamam, saat üçte');
+
+    fireEvent.press(screen.getByLabelText('Gönder'));
+    await screen.findByText('Tamam, saat üçte');
+    expect(requestsTo('/Message/send/').map((send) => JSON.parse(send.body).text)).toEqual(['Tamam', 'Tamam, saat üçte']);
+    expect(screen.getByTestId('chatMessage.input').props.value).toBe('');
+  });
+
   it('two quick sends show every message once, the other party\'s new ones included', async () => {
     const held = conversation(five);
     open();
@@ -212,32 +245,17 @@ describe('ChatMessageView, sending', () => {
     expect(bubbles()).toEqual([...five.map((m) => m.text), 'Adresi atıyorum', 'Saat üçte', 'Tamam', 'Teşekkürler']);
   });
   it('keeps the newer conversation when an older reload answers last', async () => {
-    const held = [...five];
-    let release: (() => void) | undefined;
-    let loads = 0;
-    api.answerAll((request: RecordedRequest) => {
-      if (request.method === 'GET') {
-        loads += 1;
-        const snapshot = json(200, [...held]);
-        // The reload after the first send answers only after the one after the second send.
-        if (loads === 2) return new Promise<FakeReply>((resolve) => (release = () => resolve(snapshot)));
-        return snapshot;
-      }
-      if (request.url === '/Message/send/') {
-        held.push(message(held.length + 1, 1, (JSON.parse(request.body) as { text: string }).text));
-        return accepted;
-      }
-      return json(200, 'Bildirim gönderildi.');
-    });
+    // The reload after the first send answers only after the one after the second send.
+    conversation(five, { holdBack: ['GET /Thread/getmessages/7', 2] });
     open();
     await screen.findByText('Görüşürüz');
     await typeAndSend('Tamam');
-    await waitFor(() => expect(release).toBeDefined());
+    await waitFor(() => expect(releaseHeldBack).toBeDefined());
     await waitFor(() => expect(screen.getByTestId('chatMessage.input').props.value).toBe(''));
     await typeAndSend('Teşekkürler');
     await screen.findByText('Teşekkürler');
     await act(async () => {
-      release?.();
+      releaseHeldBack?.();
       await settle();
     });
     expect(bubbles()).toEqual([...five.map((m) => m.text), 'Tamam', 'Teşekkürler']);

@@ -70,7 +70,8 @@ export function ChatMessageView({ route }: ScreenProps<'ChatMessageView'>) {
     } catch {
       // The message itself was accepted; a push that could not be asked for changes nothing here.
     }
-    setMessageController('');
+    // Only the text that was sent leaves the field; what was typed while it was on its way stays.
+    setMessageController((current) => (current === text ? '' : current));
     getAllMessages(id);
   }
 

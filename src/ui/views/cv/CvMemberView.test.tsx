@@ -41,18 +41,20 @@ async function chooseDistrict(name: string) {
   fireEvent.press(await screen.findByLabelText(name));
 }
 
-/** Answers up to the last question: EVET, HAYIR, a title, EVET, EVET, a gender. */
-async function answerToPlace() {
+type Answers = { highSchool: string; university: string; degree: string; experience: string; working: string; gender: string };
+
+/** Answers up to the last question, by default: EVET, HAYIR, a title, EVET, EVET, a gender. */
+async function answerToPlace(answers: Answers = { highSchool: 'EVET', university: 'HAYIR', degree: 'Manikürist', experience: 'EVET', working: 'EVET', gender: 'Kadın' }) {
   await waitFor(() => expect(api.requests).toHaveLength(3));
   await act(settle);
   press('BAŞLA');
-  press('EVET');
-  press('HAYIR');
-  await choose('Ünvan', 'Manikürist');
+  press(answers.highSchool);
+  press(answers.university);
+  await choose('Ünvan', answers.degree);
   press('DEVAM');
-  press('EVET');
-  press('EVET');
-  await choose('Cinsiyet', 'Kadın');
+  press(answers.experience);
+  press(answers.working);
+  await choose('Cinsiyet', answers.gender);
   press('DEVAM');
 }
 
@@ -91,18 +93,31 @@ describe('CV wizard', () => {
     ]);
   });
 
-  it('sends the answers under their keys in order, then shows the closing step and opens the saved CV', async () => {
+  // Within a run every id differs, and across the two runs every pair of yes/no answers differs
+  // once, so any two keys that trade their values fail one of them.
+  it.each([
+    [
+      'a high-school graduate with experience, not working now, in İzmir',
+      { highSchool: 'EVET', university: 'HAYIR', degree: 'Manikürist', experience: 'EVET', working: 'HAYIR', gender: 'Erkek' },
+      ['İzmir', 'Konak'],
+      '{"isHighSchoolGraduate":"True","isUniversityGraduate":"False","degreeId":"3","experince":"True","isWorkingNow":"False","genderId":"2","provinceId":"1","districtId":"10","appUserId":"7"}',
+    ],
+    [
+      'a university graduate without experience, not working now, in Ankara',
+      { highSchool: 'EVET', university: 'EVET', degree: 'Manikürist', experience: 'HAYIR', working: 'HAYIR', gender: 'Kadın' },
+      ['Ankara', 'Çankaya'],
+      '{"isHighSchoolGraduate":"True","isUniversityGraduate":"True","degreeId":"3","experince":"False","isWorkingNow":"False","genderId":"1","provinceId":"2","districtId":"20","appUserId":"7"}',
+    ],
+  ])('for %s sends each answer under its own key, in order, then shows the closing step and opens the saved CV', async (_name, answers, [province, district], body) => {
     const view = open();
-    await answerToPlace();
-    await choose('İl', 'İzmir');
-    await chooseDistrict('Konak');
+    await answerToPlace(answers);
+    await choose('İl', province);
+    await chooseDistrict(district);
     press('DEVAM');
     expect(await screen.findByText('Başarıyla Tamamladın :)')).toBeTruthy();
     const save = api.requests.find((request) => request.method === 'POST');
     expect(save?.url).toBe('/cv');
-    expect(save?.body).toBe(
-      '{"isHighSchoolGraduate":"True","isUniversityGraduate":"False","degreeId":"3","experince":"True","isWorkingNow":"True","genderId":"1","provinceId":"1","districtId":"10","appUserId":"7"}',
-    );
+    expect(save?.body).toBe(body);
     expect(save?.headers).toMatchObject({ 'content-type': 'application/json', accept: 'application/json', authorization: 'Bearer tok-7' });
     expect(save?.rawHeaderNames).toContain('Content-type');
     const lookupHeaders = api.requests.filter((request) => request.method === 'GET').map((request) => request.headers.authorization);

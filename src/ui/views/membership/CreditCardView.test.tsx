@@ -53,6 +53,8 @@ describe('card entry', () => {
   it.each([
     ['5555 5555 5555 4444', 'Mastercard'],
     ['3782 8224 6310 005', 'American Express'],
+    ['5555 5555 5555 4445', 'Mastercard'],
+    ['3782 8224 6310 006', 'American Express'],
     ['9792 12', 'Troy'],
     ['4', ''],
     ['1234', ''],
@@ -62,14 +64,14 @@ describe('card entry', () => {
     expect(screen.getByTestId('creditCard.brand').props.children).toBe(brand);
   });
 
-  it('sends the card and package in the query, in order, with the token and no body; the stored data hold no card', async () => {
+  it('sends the card and package in the query, in order, the holder as typed, with the token and no body; the stored data hold no card', async () => {
     api.answer({ [paymentPath]: json(200, ['1', 'http://pay.test/payment/abc', 'Yönlendiriliyorsunuz']) });
     const view = open({ packageName: 'Standart Paket', price: 149.5, packageId: 2, announcementCount: 5 });
-    typeCard({ number: '4111 1111 1111 1111', expiry: '12/28', holder: 'Ayşe Yılmaz' });
+    typeCard({ number: '4111 1111 1111 1111', expiry: '12/28', holder: ' Ayşe Yılmaz  ' });
     pay();
     await waitFor(() => expect(view.stack().at(-1)).toBe('PaymentView'));
     expect(api.requests.map(line)).toEqual([
-      'POST /order/payment?CardNumber=4111111111111111&ExpiryDate=1228&CardHolderName=Ay%C5%9Fe%20Y%C4%B1lmaz&CvvCode=123' +
+      'POST /order/payment?CardNumber=4111111111111111&ExpiryDate=1228&CardHolderName=%20Ay%C5%9Fe%20Y%C4%B1lmaz%20%20&CvvCode=123' +
         '&PhoneNumber=5321000005&Price=149.5&PackageName=Standart%20Paket',
     ]);
     expect(api.requests[0].headers.authorization).toBe('Bearer tok-5');
@@ -169,6 +171,21 @@ describe('card entry', () => {
     await act(settle);
     expect(api.requests).toHaveLength(1);
     expect(view.stack()).toEqual(['/companymembership', 'CreditCardView', 'PaymentView']);
+  });
+
+  it('a refusal followed by an opened payment page leaves no refusal to come back to', async () => {
+    const replies = [['-121', '', 'Kartınız banka tarafından reddedildi.'], ['1', 'http://pay.test/payment/abc', 'Yönlendiriliyorsunuz']];
+    api.answerAll(() => json(200, replies.shift()));
+    const view = open();
+    typeCard();
+    pay();
+    await screen.findByText('Kartınız banka tarafından reddedildi.');
+    pay();
+    await waitFor(() => expect(view.stack().at(-1)).toBe('PaymentView'));
+    act(() => view.navigation.goBack());
+    await waitFor(() => expect(view.stack()).toEqual(['/companymembership', 'CreditCardView']));
+    expect(screen.getByTestId('creditCard.message').props.children).toBe('');
+    expect(field('Kart Numarası').props.value).toBe('4111 1111 1111 1111');
   });
 
   it('after a refusal the next press sends again', async () => {

@@ -77,6 +77,8 @@ export function CreditCardView({ navigation, route }: ScreenProps<'CreditCardVie
     try {
       const list = await payment(cardNumber, expiryDate, cardHolderName, cvvCode);
       if (Array.isArray(list) && list[0] === '1' && typeof list[1] === 'string' && mounted.current) {
+        // An earlier refusal no longer holds once a payment page opened for this card.
+        setMessage('');
         navigation.push('PaymentView', { paymentUrl: list[1], packageId, announcementCount });
         opened = true;
       }

@@ -46,14 +46,22 @@ describe('membership packages', () => {
   const open = () => renderStack('/companymembership', CompanyMemberShipView, { below: ['/companymenu'] });
 
   it('asks for the packages with the token and shows one card each, in the server order', async () => {
-    api.answer({ 'GET /MemberShipPackage': json(200, [pack(1, 'Başlangıç', 99), pack(2, 'Standart', 149.5, 5), pack(3, 'Pro', 249, 10)]) });
+    // Neither by id, name, price nor credits: only the server's order gives this one.
+    api.answer({ 'GET /MemberShipPackage': json(200, [pack(2, 'Standart', 149.5, 5), pack(3, 'Pro', 249, 10), pack(1, 'Başlangıç', 99, 3)]) });
     open();
     await screen.findByText('99.0 TL Satın Al');
-    expect(screen.getByText('149.5 TL Satın Al')).toBeTruthy();
-    expect(screen.getByText('249.0 TL Satın Al')).toBeTruthy();
     expect(api.requests.map(line)).toEqual(['GET /MemberShipPackage']);
     expect(api.requests[0].headers.authorization).toBe('Bearer tok-5');
-    expect(within(screen.getByTestId('membership.package.1')).getByText('5 ilan hakkı')).toBeTruthy();
+    const cards = screen.getAllByTestId(/^membership\.package\.\d+$/).map((card) => [
+      within(card).getByTestId(`${card.props.testID}.name`).props.accessibilityLabel,
+      within(card).getByText(/ilan hakkı$/).props.children,
+      within(card).getByText(/TL Satın Al$/).props.children,
+    ]);
+    expect(cards).toEqual([
+      ['Standart', '5 ilan hakkı', '149.5 TL Satın Al'],
+      ['Pro', '10 ilan hakkı', '249.0 TL Satın Al'],
+      ['Başlangıç', '3 ilan hakkı', '99.0 TL Satın Al'],
+    ]);
   });
 
   it('the buy button of the second card opens the card screen for that package; its name button does nothing', async () => {

@@ -1,6 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { prefs } from '../../../core/platform/preferences';
 import { type FakeReply } from '../../../test/fakeServer';
@@ -54,11 +54,19 @@ const badge = () => screen.getByTestId('bottomBar.badge', { includeHiddenElement
 const readAction = (id: number) => screen.getByTestId(`notification.item.${id}.read`, { includeHiddenElements: true });
 
 describe('NotificationView, loading', () => {
-  it('lists the unread notifications with the own picture and stores their number, which the badge shows', async () => {
-    unread(three);
+  it('lists the unread notifications in the server order with the own picture and stores their number, which the badge shows', async () => {
+    // Neither by id nor by text, in either direction: only the server's order gives this one.
+    const [first, second, third] = three;
+    unread([third, first, second]);
     open();
     await screen.findByText('Profiliniz görüntülendi');
     expect(api.requests.map(line)).toEqual(['GET /Notification/GetAllNotReads/7']);
+    const items = screen.getAllByTestId(/^notification\.item\.\d+$/);
+    expect(items.map((item) => [item.props.testID, within(item).getByText(/./).props.children])).toEqual([
+      ['notification.item.33', 'Profiliniz görüntülendi'],
+      ['notification.item.31', 'İlanınıza yeni başvuru var'],
+      ['notification.item.32', 'Mesajınız var'],
+    ]);
     expect(prefs.getInt('notificationCount')).toBe(3);
     expect(badge()).toHaveTextContent('3');
     for (const { id } of three) {
