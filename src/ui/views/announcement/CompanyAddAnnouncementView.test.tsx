@@ -42,9 +42,14 @@ beforeEach(async () => {
 });
 
 async function open() {
+  // React names a list child without a key once per run, on the first build: every opening checks it.
+  const errors = jest.spyOn(console, 'error');
   const view = renderStack('/companyaddannouncement', CompanyAddAnnouncementView, { below: [...below] });
   await waitFor(() => expect(api.requests).toHaveLength(8));
   await act(settle);
+  const keyWarnings = errors.mock.calls.map((call) => String(call[0])).filter((text) => text.includes('"key"'));
+  errors.mockRestore();
+  expect(keyWarnings).toEqual([]);
   return view;
 }
 
@@ -176,6 +181,17 @@ describe('publishing against the credits', () => {
     expect(notify.body).toBe('{"to":"device-7","body":"Merhaba Işıltı ,","title":"Kuaför başlıklı ilanınız en kısa zamanda onaylanacaktır."}');
   });
 
+  it('sends the title and description as typed, blanks at both ends included, and names the title so in the push', async () => {
+    serve();
+    await open();
+    fill('  Kuaför ', ' Tam zamanlı\n ');
+    publish();
+    await waitFor(() => expect(sent('POST /announcements/')).toHaveLength(1));
+    expect(JSON.parse(sent('POST /announcements/')[0].body)).toMatchObject({ title: '  Kuaför ', description: ' Tam zamanlı\n ' });
+    await waitFor(() => expect(sent('POST /Announcements/Notify')).toHaveLength(1));
+    expect(JSON.parse(sent('POST /Announcements/Notify')[0].body).title).toBe('  Kuaför  başlıklı ilanınız en kısa zamanda onaylanacaktır.');
+  });
+
   it('with nothing chosen sends null for all nine ids', async () => {
     serve();
     await open();
@@ -235,6 +251,23 @@ describe('publishing against the credits', () => {
     expect(screen.queryByText('HATA')).toBeNull();
     expect(screen.getByTestId('addAnnouncement.title.input').props.value).toBe('Kuaför');
     expect(prefs.getInt('announcementCount')).toBe(1);
+  });
+
+  it('a posting accepted after the user left opens nothing, and the credits are still lowered', async () => {
+    let accept: (reply: FakeReply) => void = () => undefined;
+    serve({ 'POST /announcements/': new Promise<FakeReply>((resolve) => (accept = resolve)) });
+    const view = await open();
+    fill();
+    publish();
+    await waitFor(() => expect(sent('POST /announcements/')).toHaveLength(1));
+    act(() => view.navigation.goBack());
+    await act(async () => {
+      accept({ status: 201 });
+      await settle();
+    });
+    await waitFor(() => expect(prefs.getInt('announcementCount')).toBe(0));
+    await act(settle);
+    expect(view.stack()).toEqual([...below]);
   });
 
   it('a push refused with 500 still opens the confirmation', async () => {
