@@ -146,9 +146,10 @@ describe('post composer', () => {
     expect(posts()[0].headers.authorization).toBe('Bearer tok-7');
   });
 
-  it('a refused post leaves the screen as it was and may be sent again', async () => {
+  // Only a 201 means the post was made: another success status goes no further than a refusal.
+  it.each([200, 400])('a post answered %s leaves the screen as it was and may be sent again', async (status) => {
     jest.spyOn(imagePicker, 'pickFromGallery').mockResolvedValue(photo);
-    const view = open({ post: { status: 400 } });
+    const view = open({ post: json(status, { id: 1 }) });
     await screen.findByText('Kuaför');
     fireEvent.press(screen.getByLabelText('Galeri'));
     await screen.findByTestId('sharing.preview');
