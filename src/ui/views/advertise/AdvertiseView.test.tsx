@@ -29,23 +29,15 @@ describe('the advertising request', () => {
   it('sends the four texts as typed with the token and opens the confirmation alone', async () => {
     api.answer({ 'POST /Advertises/Add': json(201, { id: 1 }) });
     const view = open();
-    fill({ phone: '0555 111 22 33', description: 'Vitrin reklamı\nhafta sonu' });
+    // Blanks at both ends and line breaks go out as typed.
+    fill({ phone: ' 0555 111 22 33  ', description: '  Vitrin reklamı\nhafta sonu ' });
     send();
     await waitFor(() => expect(view.stack()).toEqual(['SuccessfulAdvertisePage']));
     expect(api.requests.map(line)).toEqual(['POST /Advertises/Add']);
     const [request] = api.requests;
     expect(request.rawHeaderNames).toEqual(expect.arrayContaining(['Content-type', 'Accept', 'Authorization']));
     expect(request.headers).toMatchObject({ 'content-type': 'application/json', accept: 'application/json', authorization: 'Bearer tok-7' });
-    expect(request.body).toBe('{"name":"Işıltı","description":"Vitrin reklamı\\nhafta sonu","email":"info@isilti.com.tr","telephoneNumber":"0555 111 22 33"}');
-  });
-
-  it('sends the telephone and description as typed, blanks at both ends included', async () => {
-    api.answer({ 'POST /Advertises/Add': json(201, { id: 1 }) });
-    const view = open();
-    fill({ phone: ' 0555 111 22 33  ', description: '  Vitrin reklamı\n ' });
-    send();
-    await waitFor(() => expect(view.stack()).toEqual(['SuccessfulAdvertisePage']));
-    expect(api.requests[0].body).toBe('{"name":"Işıltı","description":"  Vitrin reklamı\\n ","email":"info@isilti.com.tr","telephoneNumber":" 0555 111 22 33  "}');
+    expect(request.body).toBe('{"name":"Işıltı","description":"  Vitrin reklamı\\nhafta sonu ","email":"info@isilti.com.tr","telephoneNumber":" 0555 111 22 33  "}');
   });
 
   it('sends an empty telephone and description as they are', async () => {

@@ -156,10 +156,11 @@ describe('the field checks', () => {
 });
 
 describe('publishing against the credits', () => {
-  it('with one credit sends the posting, lowers the credits, asks for the push and opens the confirmation alone', async () => {
+  it('with one credit sends the posting as typed, lowers the credits, asks for the push and opens the confirmation alone', async () => {
     serve();
     const view = await open();
-    fill();
+    // Blanks at both ends go out as typed, in the posting and in the push.
+    fill('  Kuaför ', ' Tam zamanlı\nkuaför aranıyor ');
     chooseAll();
     await act(settle);
     publish();
@@ -168,7 +169,7 @@ describe('publishing against the credits', () => {
     expect(create.rawHeaderNames).toEqual(expect.arrayContaining(['Content-type', 'Accept', 'Authorization']));
     expect(create.headers).toMatchObject({ 'content-type': 'application/json', accept: 'application/json', authorization: 'Bearer tok-7' });
     expect(create.body).toBe(
-      '{"title":"Kuaför","description":"Tam zamanlı\\nkuaför aranıyor","genderId":"1","workStyleId":null,"experienceId":null,' +
+      '{"title":"  Kuaför ","description":" Tam zamanlı\\nkuaför aranıyor ","genderId":"1","workStyleId":null,"experienceId":null,' +
         '"ageRangeId":null,"hiredPersonNumberId":null,"degreeId":"2","salaryId":"2","provinceId":"1","districtId":null,"appUserId":"7"}',
     );
     await waitFor(() => expect(prefs.getInt('announcementCount')).toBe(0));
@@ -178,18 +179,7 @@ describe('publishing against the credits', () => {
     expect(decrease.body).toBe('');
     const [notify] = sent('POST /Announcements/Notify');
     expect(notify.headers).toMatchObject({ 'content-type': 'application/json', accept: 'application/json', authorization: 'Bearer tok-7' });
-    expect(notify.body).toBe('{"to":"device-7","body":"Merhaba Işıltı ,","title":"Kuaför başlıklı ilanınız en kısa zamanda onaylanacaktır."}');
-  });
-
-  it('sends the title and description as typed, blanks at both ends included, and names the title so in the push', async () => {
-    serve();
-    await open();
-    fill('  Kuaför ', ' Tam zamanlı\n ');
-    publish();
-    await waitFor(() => expect(sent('POST /announcements/')).toHaveLength(1));
-    expect(JSON.parse(sent('POST /announcements/')[0].body)).toMatchObject({ title: '  Kuaför ', description: ' Tam zamanlı\n ' });
-    await waitFor(() => expect(sent('POST /Announcements/Notify')).toHaveLength(1));
-    expect(JSON.parse(sent('POST /Announcements/Notify')[0].body).title).toBe('  Kuaför  başlıklı ilanınız en kısa zamanda onaylanacaktır.');
+    expect(notify.body).toBe('{"to":"device-7","body":"Merhaba Işıltı ,","title":"  Kuaför  başlıklı ilanınız en kısa zamanda onaylanacaktır."}');
   });
 
   it('with nothing chosen sends null for all nine ids', async () => {
