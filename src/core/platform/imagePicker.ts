@@ -3,7 +3,7 @@ import * as ExpoImagePicker from 'expo-image-picker';
 import { type PickedFile } from '../data/api/pickedFile';
 
 export interface ImagePicker {
-  /** The gallery, with the picker's defaults; nothing when the user cancels. */
+  /** The gallery, in a form the server takes; nothing when the user cancels. */
   pickFromGallery(): Promise<PickedFile | null>;
   /** The camera (on web, the browser's file chooser asking for a camera picture). */
   takePhoto(): Promise<PickedFile | null>;
@@ -15,9 +15,17 @@ function firstFile(result: ExpoImagePicker.ImagePickerResult): PickedFile | null
   return { uri: asset.uri, mimeType: asset.mimeType, file: asset.file, fileName: asset.fileName };
 }
 
+/**
+ * iPhones keep gallery pictures as HEIC originals, which the server does not take as pictures; the
+ * compatible representation has the system hand over a JPEG instead. Android and the web ignore it.
+ */
+const galleryOptions: ExpoImagePicker.ImagePickerOptions = {
+  preferredAssetRepresentationMode: ExpoImagePicker.UIImagePickerPreferredAssetRepresentationMode.Compatible,
+};
+
 export const imagePicker: ImagePicker = {
   async pickFromGallery() {
-    return firstFile(await ExpoImagePicker.launchImageLibraryAsync());
+    return firstFile(await ExpoImagePicker.launchImageLibraryAsync(galleryOptions));
   },
   async takePhoto() {
     const permission = await ExpoImagePicker.requestCameraPermissionsAsync();

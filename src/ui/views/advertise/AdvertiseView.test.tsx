@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { prefs } from '../../../core/platform/preferences';
 import { json, line, settle, setUpFakeApi } from '../../../test/fakeApi';
+import { type FakeReply } from '../../../test/fakeServer';
 import { renderStack } from '../authenticate/testing/renderStack';
 import { AdvertiseView } from './AdvertiseView';
 
@@ -28,14 +29,15 @@ describe('the advertising request', () => {
   it('sends the four texts as typed with the token and opens the confirmation alone', async () => {
     api.answer({ 'POST /Advertises/Add': json(201, { id: 1 }) });
     const view = open();
-    fill({ phone: '0555 111 22 33', description: 'Vitrin reklamı\nhafta sonu' });
+    // Blanks at both ends and line breaks go out as typed.
+    fill({ phone: ' 0555 111 22 33  ', description: '  Vitrin reklamı\nhafta sonu ' });
     send();
     await waitFor(() => expect(view.stack()).toEqual(['SuccessfulAdvertisePage']));
     expect(api.requests.map(line)).toEqual(['POST /Advertises/Add']);
     const [request] = api.requests;
     expect(request.rawHeaderNames).toEqual(expect.arrayContaining(['Content-type', 'Accept', 'Authorization']));
     expect(request.headers).toMatchObject({ 'content-type': 'application/json', accept: 'application/json', authorization: 'Bearer tok-7' });
-    expect(request.body).toBe('{"name":"Işıltı","description":"Vitrin reklamı\\nhafta sonu","email":"info@isilti.com.tr","telephoneNumber":"0555 111 22 33"}');
+    expect(request.body).toBe('{"name":"Işıltı","description":"  Vitrin reklamı\\nhafta sonu ","email":"info@isilti.com.tr","telephoneNumber":" 0555 111 22 33  "}');
   });
 
   it('sends an empty telephone and description as they are', async () => {
@@ -71,6 +73,21 @@ describe('the advertising request', () => {
     await act(settle);
     expect(view.stack()).toEqual([...below, '/advertise']);
     expect(screen.getByTestId('advertise.description.input').props.value).toBe('x');
+  });
+
+  it('a request stored after the user left opens nothing', async () => {
+    let store: (reply: FakeReply) => void = () => undefined;
+    api.answer({ 'POST /Advertises/Add': new Promise<FakeReply>((resolve) => (store = resolve)) });
+    const view = open();
+    fill({});
+    send();
+    await waitFor(() => expect(api.requests).toHaveLength(1));
+    act(() => view.navigation.goBack());
+    await act(async () => {
+      store(json(201, { id: 1 }));
+      await settle();
+    });
+    expect(view.stack()).toEqual([...below]);
   });
 
   it('a double press sends one request', async () => {

@@ -7,6 +7,7 @@ import { colors } from '../../shared/colors';
 import { poppins } from '../../shared/fonts';
 import { noFocusOutline } from '../../shared/noFocusOutline';
 import { useScreenSize } from '../../shared/screenSize';
+import { useMounted } from '../../shared/useMounted';
 import { BottomBarBox } from '../../shared/widget/BottomBarBox';
 import { SecondaryAppBar } from '../../shared/widget/SecondaryAppBar';
 import { ActionButton } from '../announcement/ActionButton';
@@ -26,6 +27,7 @@ export function AdvertiseView({ navigation }: ScreenProps<'/advertise'>) {
   const [phone, setPhone] = useState('');
   const [description, setDescription] = useState('');
   const { autoValidate, passes } = useAutoValidate();
+  const mounted = useMounted();
 
   async function _sendToServer(): Promise<true | undefined> {
     const fields = [
@@ -37,7 +39,8 @@ export function AdvertiseView({ navigation }: ScreenProps<'/advertise'>) {
   }
 
   const send = useSinglePress('sendAdvertise', async () => {
-    if ((await _sendToServer()) === true) openAlone(navigation, 'SuccessfulAdvertisePage');
+    // A request answered after the user left changes nothing on screen.
+    if ((await _sendToServer()) === true && mounted.current) openAlone(navigation, 'SuccessfulAdvertisePage');
   });
 
   return (

@@ -42,9 +42,14 @@ beforeEach(async () => {
 });
 
 async function open() {
+  // React names a list child without a key once per run, on the first build: every opening checks it.
+  const errors = jest.spyOn(console, 'error');
   const view = renderStack('/companyaddannouncement', CompanyAddAnnouncementView, { below: [...below] });
   await waitFor(() => expect(api.requests).toHaveLength(8));
   await act(settle);
+  const keyWarnings = errors.mock.calls.map((call) => String(call[0])).filter((text) => text.includes('"key"'));
+  errors.mockRestore();
+  expect(keyWarnings).toEqual([]);
   return view;
 }
 
@@ -151,10 +156,11 @@ describe('the field checks', () => {
 });
 
 describe('publishing against the credits', () => {
-  it('with one credit sends the posting, lowers the credits, asks for the push and opens the confirmation alone', async () => {
+  it('with one credit sends the posting as typed, lowers the credits, asks for the push and opens the confirmation alone', async () => {
     serve();
     const view = await open();
-    fill();
+    // Blanks at both ends go out as typed, in the posting and in the push.
+    fill('  Kuaför ', ' Tam zamanlı\nkuaför aranıyor ');
     chooseAll();
     await act(settle);
     publish();
@@ -163,7 +169,7 @@ describe('publishing against the credits', () => {
     expect(create.rawHeaderNames).toEqual(expect.arrayContaining(['Content-type', 'Accept', 'Authorization']));
     expect(create.headers).toMatchObject({ 'content-type': 'application/json', accept: 'application/json', authorization: 'Bearer tok-7' });
     expect(create.body).toBe(
-      '{"title":"Kuaför","description":"Tam zamanlı\\nkuaför aranıyor","genderId":"1","workStyleId":null,"experienceId":null,' +
+      '{"title":"  Kuaför ","description":" Tam zamanlı\\nkuaför aranıyor ","genderId":"1","workStyleId":null,"experienceId":null,' +
         '"ageRangeId":null,"hiredPersonNumberId":null,"degreeId":"2","salaryId":"2","provinceId":"1","districtId":null,"appUserId":"7"}',
     );
     await waitFor(() => expect(prefs.getInt('announcementCount')).toBe(0));
@@ -173,7 +179,7 @@ describe('publishing against the credits', () => {
     expect(decrease.body).toBe('');
     const [notify] = sent('POST /Announcements/Notify');
     expect(notify.headers).toMatchObject({ 'content-type': 'application/json', accept: 'application/json', authorization: 'Bearer tok-7' });
-    expect(notify.body).toBe('{"to":"device-7","body":"Merhaba Işıltı ,","title":"Kuaför başlıklı ilanınız en kısa zamanda onaylanacaktır."}');
+    expect(notify.body).toBe('{"to":"device-7","body":"Merhaba Işıltı ,","title":"  Kuaför  başlıklı ilanınız en kısa zamanda onaylanacaktır."}');
   });
 
   it('with nothing chosen sends null for all nine ids', async () => {
@@ -235,6 +241,23 @@ describe('publishing against the credits', () => {
     expect(screen.queryByText('HATA')).toBeNull();
     expect(screen.getByTestId('addAnnouncement.title.input').props.value).toBe('Kuaför');
     expect(prefs.getInt('announcementCount')).toBe(1);
+  });
+
+  it('a posting accepted after the user left opens nothing, and the credits are still lowered', async () => {
+    let accept: (reply: FakeReply) => void = () => undefined;
+    serve({ 'POST /announcements/': new Promise<FakeReply>((resolve) => (accept = resolve)) });
+    const view = await open();
+    fill();
+    publish();
+    await waitFor(() => expect(sent('POST /announcements/')).toHaveLength(1));
+    act(() => view.navigation.goBack());
+    await act(async () => {
+      accept({ status: 201 });
+      await settle();
+    });
+    await waitFor(() => expect(prefs.getInt('announcementCount')).toBe(0));
+    await act(settle);
+    expect(view.stack()).toEqual([...below]);
   });
 
   it('a push refused with 500 still opens the confirmation', async () => {

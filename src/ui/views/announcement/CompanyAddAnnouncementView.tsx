@@ -8,7 +8,7 @@ import { colors } from '../../shared/colors';
 import { poppins } from '../../shared/fonts';
 import { noFocusOutline } from '../../shared/noFocusOutline';
 import { useScreenSize } from '../../shared/screenSize';
-import { useSafeState } from '../../shared/useMounted';
+import { useMounted, useSafeState } from '../../shared/useMounted';
 import { BottomBarBox } from '../../shared/widget/BottomBarBox';
 import { SecondaryAppBar } from '../../shared/widget/SecondaryAppBar';
 import { FieldError, plainInputProps } from '../authenticate/FieldParts';
@@ -42,6 +42,7 @@ export function CompanyAddAnnouncementView({ navigation }: ScreenProps<'/company
   const [description, setDescription] = useState('');
   const [autoValidate, setAutoValidate] = useState(false);
   const [alertShown, setAlertShown] = useSafeState(false);
+  const mounted = useMounted();
 
   async function _sendToServer(): Promise<boolean | undefined> {
     if (validateAnnouncementText(title) !== undefined || validateAnnouncementDescriptionText(description) !== undefined) {
@@ -68,6 +69,8 @@ export function CompanyAddAnnouncementView({ navigation }: ScreenProps<'/company
 
   const publish = useSinglePress('publish', async () => {
     const result = await _sendToServer();
+    // A publish answered after the user left changes nothing on screen; the credit count is still lowered.
+    if (!mounted.current) return;
     if (result === true) openAlone(navigation, 'SuccessfulAnnouncementPage');
     else if (result === false) _onAlertButtonPressed();
   });
@@ -80,6 +83,7 @@ export function CompanyAddAnnouncementView({ navigation }: ScreenProps<'/company
 
   const cell = (label: string, name: LookupName, value: Chosen, onChange: (value: string) => void, centred = false) => (
     <ChoiceCell
+      key={name}
       label={label}
       items={dropdownItems(lists[name], name)}
       value={value}

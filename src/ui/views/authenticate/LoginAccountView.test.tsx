@@ -173,16 +173,20 @@ describe('failed sign-in', () => {
 });
 
 describe('keyboard', () => {
-  it('blanks the title while the keyboard is up and brings it back when it goes', () => {
+  it('blanks the title while the keyboard is up and brings it back when it goes, keeping the same field', () => {
     renderStack('/loginaccount', LoginAccountView);
     const title = 'Yeni Nesil Kariyer Platformu';
+    // A field mounted anew on a keyboard event would lose the focus and close the keyboard again.
+    const field = screen.getByTestId('login.username.input');
     act(() => {
       DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { height: 300, screenX: 0, screenY: 500, width: 390 } });
     });
     expect(screen.queryByText(title)).toBeNull();
+    expect(screen.getByTestId('login.username.input')).toBe(field);
     act(() => {
       DeviceEventEmitter.emit('keyboardDidHide', { endCoordinates: { height: 0, screenX: 0, screenY: 800, width: 390 } });
     });
     expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByTestId('login.username.input')).toBe(field);
   });
 });

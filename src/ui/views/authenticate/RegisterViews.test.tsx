@@ -1,5 +1,6 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { type ComponentType } from 'react';
+import { DeviceEventEmitter } from 'react-native';
 
 import { json, line, type Routes, settle, setUpFakeApi } from '../../../test/fakeApi';
 import { CompanyRegisterView } from './CompanyRegisterView';
@@ -83,6 +84,27 @@ describe.each(forms)('%s registration checks', (_name, form) => {
     open(form);
     fireEvent.changeText(field(form, 'password'), 'kisa');
     expect(screen.queryByText('Şifre en az 8 karakter olmalıdır')).toBeNull();
+  });
+
+  it('keeps the same fields while the keyboard comes and goes', () => {
+    // The wave's slide runs on timers; fake ones let it finish inside the test.
+    jest.useFakeTimers();
+    try {
+      open(form);
+      const typed = field(form, 'userName');
+      fireEvent.changeText(typed, 'ayse_y');
+      for (const [event, height] of [['keyboardDidShow', 300], ['keyboardDidHide', 0]] as const) {
+        act(() => {
+          DeviceEventEmitter.emit(event, { endCoordinates: { height, screenX: 0, screenY: 500, width: 390 } });
+          jest.advanceTimersByTime(600);
+        });
+        // A field mounted anew would lose the focus, and the keyboard with it.
+        expect(field(form, 'userName')).toBe(typed);
+      }
+      expect(typed.props.value).toBe('ayse_y');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('the eye of either password field hides or shows both', () => {

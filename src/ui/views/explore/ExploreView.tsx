@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { FlatList, Image, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { imagePathBaseUrl } from '../../../config';
 import { DiscoverApi } from '../../../core/data/api/DiscoverApi';
@@ -13,6 +13,7 @@ import { useScreenSize } from '../../shared/screenSize';
 import { useSafeState } from '../../shared/useMounted';
 import { BottomBarBox } from '../../shared/widget/BottomBarBox';
 import { SecondaryAppBar } from '../../shared/widget/SecondaryAppBar';
+import { ExplorePicture } from './ExplorePicture';
 
 /** The gallery of pictures the server offers for the signed-in user's role. */
 export function ExploreView(_props: ScreenProps<'/explore'>) {
@@ -36,12 +37,7 @@ export function ExploreView(_props: ScreenProps<'/explore'>) {
 
   const getDiscoverWidget = (discover: Discover) => (
     <View style={styles.card} testID={`explore.card.${discover.id}`}>
-      <Image
-        source={{ uri: `${imagePathBaseUrl}${discover.imagePath}` }}
-        style={[styles.picture, { width: width - 16, height: (width - 16) * 0.75 }]}
-        accessibilityIgnoresInvertColors
-        testID="explore.picture"
-      />
+      <ExplorePicture uri={`${imagePathBaseUrl}${discover.imagePath}`} width={width - 16} />
     </View>
   );
 
@@ -72,5 +68,4 @@ const styles = StyleSheet.create({
     shadowColor: colors.black,
     boxShadow: '0px 2px 6px rgba(0,0,0,0.3)',
   },
-  picture: { borderRadius: 20 },
 });

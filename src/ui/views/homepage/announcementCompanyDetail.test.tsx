@@ -48,13 +48,14 @@ async function open() {
 const sent = () => api.requests.filter((r) => r.method !== 'GET').map(line);
 
 describe("the company's own posting", () => {
-  it('shows the body with an absent job title as "null", and "BAŞVURULAR" opens its applicants', async () => {
-    answer();
+  it('shows the body with an absent job title as "null", and "BAŞVURULAR" opens the applicants of the loaded posting', async () => {
+    // Opened for 4, the server answers with posting 9: the applicants are those of the posting shown.
+    answer({ 'GET /Announcements/4': json(200, posting(9, 'Berber Aranıyor', { degree: { id: 2 } })) });
     const view = await open();
     expect(screen.getByText('null')).toBeTruthy();
     fireEvent.press(screen.getByText('BAŞVURULAR'));
     expect(view.stack()).toEqual(['/companyannouncement', 'AnnouncementCompanyDetail', 'CompanyApplyAnnouncementView']);
-    expect(view.currentParams()).toEqual({ announcementId: 4 });
+    expect(view.currentParams()).toEqual({ announcementId: 9 });
   });
 
   it.each([

@@ -97,6 +97,24 @@ it('a member who applied already sees "BAŞVURULDU", and pressing it sends nothi
   expect(posts()).toEqual([]);
 });
 
+describe('the favourite and applied states read on opening', () => {
+  const text = (body: string): FakeReply => ({ status: 200, body, contentType: 'text/plain; charset=utf-8' });
+  it.each<[string, FakeReply, boolean]>([
+    ['the JSON text "True" sets them', json(200, 'True'), true],
+    ['the plain text True sets them', text('True'), true],
+    ['"true" does not', json(200, 'true'), false],
+    ['" True" does not', json(200, ' True'), false],
+    ['"True " does not', text('True '), false],
+    ['"Added" does not', json(200, 'Added'), false],
+    ['a JSON true does not', json(200, true), false],
+  ])('%s', async (_name, reply, set) => {
+    answer({ 'GET /FavoriteAnnouncement/4/7': reply, 'GET /AnnouncementUser/4/7': reply });
+    await open();
+    expect(star()).toBe(set);
+    expect(screen.getByText(set ? 'BAŞVURULDU' : 'BAŞVUR')).toBeTruthy();
+  });
+});
+
 it('reads the states for the id it was opened with, and the star and "BAŞVUR" act on the loaded posting', async () => {
   answer({
     'GET /Announcements/4': json(200, posting(9, 'Berber Aranıyor')),

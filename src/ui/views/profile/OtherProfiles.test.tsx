@@ -76,6 +76,36 @@ describe('company profile', () => {
     expect(screen.getByTestId('companyProfile.post.0.avatar').props.source.uri).toBe(`${images}avatar-5.png`);
   });
 
+  it("shows the reply's posts in order under the company name, and a refresh replaces them with the new reply's", async () => {
+    const cards = () =>
+      screen.queryAllByTestId(/^companyProfile\.post\.\d+$/).map((card) => [
+        screen.getByTestId(`${card.props.testID}.name`).props.children,
+        screen.getByTestId(`${card.props.testID}.description`).props.children,
+      ]);
+    const post = (id: number, description: string) => ({ id, description, imagePath: `post-${id}.png`, postedTime: '2026-12-01T10:00:00' });
+    api.answer({
+      'GET /Auth/getprofile/5': json(200, { companyName: 'Işıltı Güzellik' }),
+      'GET /Sharings/GetByUserIdAllSharing/5': json(200, [post(11, 'Salonumuz'), post(12, 'Ekibimiz'), post(13, 'Yeni koltuklar')]),
+    });
+    open();
+    await screen.findByText('Yeni koltuklar');
+    expect(cards()).toEqual([
+      ['Işıltı Güzellik', 'Salonumuz'],
+      ['Işıltı Güzellik', 'Ekibimiz'],
+      ['Işıltı Güzellik', 'Yeni koltuklar'],
+    ]);
+    api.answer({
+      'GET /Auth/getprofile/5': json(200, { companyName: 'Işıltı Güzellik' }),
+      'GET /Sharings/GetByUserIdAllSharing/5': json(200, [post(14, 'Gelin başı'), post(11, 'Salonumuz')]),
+    });
+    fireEvent(screen.getByTestId('companyProfile.scroll'), 'refresh');
+    await screen.findByText('Gelin başı');
+    expect(cards()).toEqual([
+      ['Işıltı Güzellik', 'Gelin başı'],
+      ['Işıltı Güzellik', 'Salonumuz'],
+    ]);
+  });
+
   it('a profile reply without a company name keeps "Yükleniyor..."', async () => {
     api.answer({ 'GET /Auth/getprofile/5': json(200, {}), 'GET /Sharings/GetByUserIdAllSharing/5': json(200, []) });
     open();

@@ -16,7 +16,9 @@ export function getAvatar(name: string, avatar: string, testID: string) {
       <View style={styles.avatarCircle}>
         <Image source={{ uri: avatar }} style={styles.avatar} accessibilityIgnoresInvertColors testID={`${testID}.avatar`} />
       </View>
-      <Text style={styles.name}>{name}</Text>
+      <Text style={styles.name} testID={`${testID}.name`}>
+        {name}
+      </Text>
     </View>
   );
 }
@@ -37,7 +39,9 @@ export function SharingCard({ card, testID }: { card: SharingCardData; testID: s
             testID={`${testID}.picture`}
           />
         )}
-        <Text style={styles.description}>{card.sharing.description}</Text>
+        <Text style={styles.description} testID={`${testID}.description`}>
+          {card.sharing.description}
+        </Text>
       </View>
     </View>
   );

@@ -39,6 +39,12 @@ function open(options: { profile?: object; cvReply?: FakeReply; post?: FakeReply
   return renderStack('/sharingmember', SharingMemberView, { below: ['/homepage'] });
 }
 
+function keyboard(event: 'keyboardDidShow' | 'keyboardDidHide', height: number) {
+  act(() => {
+    DeviceEventEmitter.emit(event, { endCoordinates: { height, screenX: 0, screenY: 500, width: 390 } });
+  });
+}
+
 describe('post composer', () => {
   it('shows who posts: name, CV title and avatar; the profile is read without a token', async () => {
     open();
@@ -64,10 +70,6 @@ describe('post composer', () => {
     jest.spyOn(imagePicker, 'pickFromGallery').mockResolvedValue(photo);
     open();
     const reads = () => api.requests.filter((request) => request.url === '/Cv/GetByCv/7');
-    const keyboard = (event: 'keyboardDidShow' | 'keyboardDidHide', height: number) =>
-      act(() => {
-        DeviceEventEmitter.emit(event, { endCoordinates: { height, screenX: 0, screenY: 500, width: 390 } });
-      });
     // Opening, then the profile answer.
     await waitFor(() => expect(reads()).toHaveLength(2));
     await screen.findByText('Kuaför');
@@ -90,6 +92,23 @@ describe('post composer', () => {
     await screen.findByText('Kuaför');
     await act(settle);
     expect(reads()).toHaveLength(5);
+  });
+
+  it('the field being typed in stays the same mounted field while the keyboard comes and goes', async () => {
+    open();
+    await screen.findByText('Kuaför');
+    const field = screen.getByLabelText('Ne Söylemek istersin ? ');
+    fireEvent(field, 'focus');
+    fireEvent.changeText(field, 'Bal');
+    keyboard('keyboardDidShow', 300);
+    expect(screen.queryByTestId('sharing.card')).toBeNull();
+    // A field mounted anew would be another instance, and on a phone it would have lost the focus.
+    expect(screen.getByLabelText('Ne Söylemek istersin ? ')).toBe(field);
+    fireEvent.changeText(field, 'Balayaj');
+    keyboard('keyboardDidHide', 0);
+    await screen.findByText('Kuaför');
+    expect(screen.getByLabelText('Ne Söylemek istersin ? ')).toBe(field);
+    expect(field.props.value).toBe('Balayaj');
   });
 
   it('an empty description refuses the send, and a valid one without a picture sends nothing', async () => {
@@ -127,9 +146,10 @@ describe('post composer', () => {
     expect(posts()[0].headers.authorization).toBe('Bearer tok-7');
   });
 
-  it('a refused post leaves the screen as it was and may be sent again', async () => {
+  // Only a 201 means the post was made: another success status goes no further than a refusal.
+  it.each([200, 400])('a post answered %s leaves the screen as it was and may be sent again', async (status) => {
     jest.spyOn(imagePicker, 'pickFromGallery').mockResolvedValue(photo);
-    const view = open({ post: { status: 400 } });
+    const view = open({ post: json(status, { id: 1 }) });
     await screen.findByText('Kuaför');
     fireEvent.press(screen.getByLabelText('Galeri'));
     await screen.findByTestId('sharing.preview');

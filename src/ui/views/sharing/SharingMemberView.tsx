@@ -88,30 +88,25 @@ export function SharingMemberView({ navigation }: ScreenProps<'/sharingmember'>)
 
   const title =
     firstName !== undefined ? `${firstName} ${lastName ?? ''}` : companyName !== undefined ? companyName : 'Yükleniyor...';
-  const form = (
-    <SharingForm
-      description={description}
-      onDescriptionChange={setDescription}
-      error={autoValidate ? validateDescription(description) : undefined}
-      image={image}
-      onCamera={pegarImagemCamera}
-      onGallery={pegarImagemGaleria}
-    />
-  );
 
   return (
     <View style={styles.page} testID="sharing">
       <SharingAppBar onBack={() => navigation.canGoBack() && navigation.goBack()} onShare={_sendToServer} />
-      {keyboardOpen ? (
-        form
-      ) : (
-        <>
-          <View style={styles.top}>
-            <PosterCard cvTitle={cvTitle} title={title} avatar={avatarUrl(profileImageUrl)} />
-          </View>
-          {form}
-        </>
+      {/* Only the card comes and goes with the keyboard: the form keeps its place in the tree, since
+          a text field that is mounted again loses its focus and the keyboard closes at once. */}
+      {!keyboardOpen && (
+        <View style={styles.top}>
+          <PosterCard cvTitle={cvTitle} title={title} avatar={avatarUrl(profileImageUrl)} />
+        </View>
       )}
+      <SharingForm
+        description={description}
+        onDescriptionChange={setDescription}
+        error={autoValidate ? validateDescription(description) : undefined}
+        image={image}
+        onCamera={pegarImagemCamera}
+        onGallery={pegarImagemGaleria}
+      />
     </View>
   );
 }
