@@ -8,6 +8,7 @@ import { poppins } from '../ui/shared/fonts';
 import { ResponsiveFrame } from '../ui/shared/ResponsiveFrame';
 import { preloadIcons } from '../ui/shared/widget/icon';
 import { AppNavigator } from '../ui/navigation/AppNavigator';
+import { useBrowserHistory } from '../ui/navigation/browserHistory';
 import { LoginModelProvider } from '../ui/views/authenticate/LoginModelProvider';
 import { createSplashWatch, FontCover } from './FontCover';
 import { GestureRoot } from './GestureRoot';
@@ -29,8 +30,9 @@ loadSharedChunkOnDemand();
 
 /**
  * The root: portrait only, one sign-in form model for every screen, and the stack inside the
- * responsive frame. No linking is configured, so on web no route or parameter (a token, a payment
- * address) ever reaches the address bar or the history.
+ * responsive frame. On web the browser's back and forward buttons follow the stack. No linking is
+ * configured, and the history entries carry no route: no parameter (a token, a payment address)
+ * ever reaches the address bar or the history.
  */
 export function MyApp() {
   useEffect(() => {
@@ -45,6 +47,7 @@ export function MyApp() {
   }, []);
   const [splashWatch] = useState(createSplashWatch);
   const [safeArea] = useState(safeAreaStart);
+  const navigation = useBrowserHistory();
 
   return (
     // Swipeable rows (the notifications list) need the gesture root around every screen.
@@ -53,6 +56,7 @@ export function MyApp() {
         <LoginModelProvider>
           <ResponsiveFrame>
             <NavigationContainer
+              ref={navigation}
               theme={theme}
               documentTitle={documentTitle}
               onStateChange={splashWatch.onStateChange}
