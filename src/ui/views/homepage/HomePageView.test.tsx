@@ -149,6 +149,23 @@ describe('card tap', () => {
     if (params) expect(view.currentParams()).toEqual(params);
   });
 
+  it('a second tap while the first waits for the refresh opens nothing more', async () => {
+    answer();
+    const view = await opened();
+    let release: (reply: FakeReply) => void = () => undefined;
+    api.answer({ 'GET /auth/activeuser/': new Promise<FakeReply>((resolve) => (release = resolve)) });
+    fireEvent.press(screen.getByText('Makyöz'));
+    fireEvent.press(screen.getByText('Makyöz'));
+    fireEvent.press(screen.getByText('Deneyimli Kuaför'));
+    await act(async () => {
+      release(json(200, user));
+      await settle();
+    });
+    expect(api.requests.filter((r) => r.url.startsWith('/auth/activeuser'))).toHaveLength(2);
+    expect(view.stack()).toEqual(['/homepage', 'AnnouncementDetail']);
+    expect(view.currentParams()).toEqual({ announcementId: 2 });
+  });
+
   it('opens nothing when the refresh fails', async () => {
     answer();
     const view = await opened();
@@ -231,13 +248,43 @@ describe('filter sheet', () => {
     expect(screen.getByTestId('filter.sheet')).toBeTruthy();
   });
 
-  it('a gender alone sends the four keys, the others bare; "TAMAM" closes the sheet', async () => {
+  it.each<[string, () => Promise<void>, string]>([
+    ['a gender', async () => fireEvent.press(screen.getByText('Kadın')), '?DegreeName&WorkStyleName&ProvinceName&GenderName=Kad%C4%B1n'],
+    ['a title', () => choose('degree', 'Kuaför'), '?DegreeName=Kuaf%C3%B6r&WorkStyleName&ProvinceName&GenderName'],
+    ['a province', () => choose('province', 'Antalya'), '?DegreeName&WorkStyleName&ProvinceName=Antalya&GenderName'],
+    ['a work style', () => choose('workStyle', 'Tam Zamanlı'), '?DegreeName&WorkStyleName=Tam%20Zamanl%C4%B1&ProvinceName&GenderName'],
+  ])('%s alone is a filter: "TAMAM" sends the four keys, the others bare, and closes the sheet', async (_name, chooseOne, query) => {
+    await openSheet();
+    await chooseOne();
+    fireEvent.press(screen.getByText('TAMAM'));
+    await act(settle);
+    expect(feedRequests().at(-1)).toBe(feedQuery(query));
+    expect(screen.queryByTestId('filter.sheet')).toBeNull();
+  });
+
+  it.each([
+    ['has answered', true],
+    ['is still on its way', false],
+  ])('a filter lifted after "TAMAM" while the filtered feed %s: "TAMAM" loads the whole feed and closes the sheet', async (_name, answered) => {
+    let release: (reply: FakeReply) => void = () => undefined;
     const sheet = await openSheet();
     fireEvent.press(sheet.getByText('Kadın'));
+    const filtered = json(200, [posting(2, 'Makyöz')]);
+    api.answer({ [feedPath]: answered ? filtered : new Promise<FakeReply>((resolve) => (release = resolve)) });
     fireEvent.press(sheet.getByText('TAMAM'));
     await act(settle);
-    expect(feedRequests().at(-1)).toBe(feedQuery('?DegreeName&WorkStyleName&ProvinceName&GenderName=Kad%C4%B1n'));
+    if (answered) expect(screen.queryByText('Deneyimli Kuaför')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Filtrele'));
+    fireEvent.press(screen.getByText('Kadın'));
+    api.answer({ [feedPath]: json(200, [posting(1, 'Deneyimli Kuaför'), posting(2, 'Makyöz')]) });
+    fireEvent.press(screen.getByText('TAMAM'));
+    await act(async () => {
+      release(filtered);
+      await settle();
+    });
+    expect(feedRequests().at(-1)).toBe(feedQuery('?WorkStyleName&ProvinceName&GenderName'));
     expect(screen.queryByTestId('filter.sheet')).toBeNull();
+    expect(screen.getByText('Deneyimli Kuaför')).toBeTruthy();
   });
 
   it('pressing "Erkek" and then "Kadın" leaves only "Kadın"; pressing it again lifts the gender filter', async () => {
@@ -279,6 +326,8 @@ describe('filter sheet', () => {
     const sheet = await openSheet();
     fireEvent.press(sheet.getByText('Hepsi'));
     await choose('province', 'Antalya');
+    await choose('degree', 'Kuaför');
+    await choose('workStyle', 'Tam Zamanlı');
     fireEvent.press(screen.getByTestId('filter.cancel'));
     expect(screen.queryByTestId('filter.sheet')).toBeNull();
     fireEvent.press(screen.getByLabelText('Filtrele'));
@@ -290,5 +339,11 @@ describe('filter sheet', () => {
     expect(screen.getByTestId('filter.sheet')).toBeTruthy();
     expect(screen.getAllByText('Seçiniz')).toHaveLength(3);
     expect(screen.getByTestId('filter.gender.0').props.accessibilityState.selected).toBe(false);
+    // Nothing is left of any of the four: the next refresh asks for the whole feed.
+    await act(async () => {
+      screen.getByTestId('home.list').props.refreshControl.props.onRefresh();
+      await settle();
+    });
+    expect(feedRequests().at(-1)).toBe(feedQuery('?WorkStyleName&ProvinceName&GenderName'));
   });
 });

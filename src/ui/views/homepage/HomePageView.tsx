@@ -16,6 +16,7 @@ import { useMounted, useSafeState } from '../../shared/useMounted';
 import { BottomBarBox } from '../../shared/widget/BottomBarBox';
 import { PostingList } from '../announcement/PostingList';
 import { readAnnouncements } from '../announcement/readAnnouncements';
+import { useSinglePress } from '../announcement/useSinglePress';
 import { type AnnouncementModel } from './announcement_model';
 import { storeCurrentUser } from './currentUser';
 import { FeedCard } from './FeedCard';
@@ -45,6 +46,8 @@ export function HomePageView({ navigation }: ScreenProps<'/homepage'>) {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   // Only the newest feed request may fill the list: a slow earlier reply must not replace it.
   const latestFeed = useRef(0);
+  // Whether the feed on screen, and the newest one asked for, were loaded with a filter.
+  const filteredFeed = useRef({ shown: false, requested: false });
 
   function lookup(name: string, request: () => Promise<PlainReply>, store: (list: JsonObject[]) => void) {
     const load = async () => {
@@ -59,10 +62,13 @@ export function HomePageView({ navigation }: ScreenProps<'/homepage'>) {
 
   function loadFeed(name: string, filters: FeedFilters) {
     const request = ++latestFeed.current;
+    const filtered = Object.values(filters).some((value) => value != null);
+    filteredFeed.current.requested = filtered;
     const load = async () => {
       const reply = await AnnouncementApi.getAnnouncement(filters);
       if (request !== latestFeed.current) return;
       setAnnouncements(readAnnouncements(reply.data));
+      filteredFeed.current.shown = filtered;
     };
     fireAndForget(name, load());
   }
@@ -123,16 +129,14 @@ export function HomePageView({ navigation }: ScreenProps<'/homepage'>) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  function openAnnouncement(announcement: AnnouncementModel) {
-    const open = async () => {
-      const role = await getActiveUser();
-      const announcementId = announcement.id;
-      if (!mounted.current || announcementId === undefined) return;
-      if (role === 'Company') navigation.push('AnnouncementDetailCompany', { announcementId });
-      else if (role === 'Member') navigation.push('AnnouncementDetail', { announcementId });
-    };
-    fireAndForget('openAnnouncement', open());
-  }
+  // A tap waits for the user refresh before it opens the posting; taps meanwhile open nothing more.
+  const { press: openAnnouncement } = useSinglePress('openAnnouncement', async (announcement: AnnouncementModel) => {
+    const role = await getActiveUser();
+    const announcementId = announcement.id;
+    if (!mounted.current || announcementId === undefined) return;
+    if (role === 'Company') navigation.push('AnnouncementDetailCompany', { announcementId });
+    else if (role === 'Member') navigation.push('AnnouncementDetail', { announcementId });
+  });
 
   function selectGender(name: GenderName) {
     const flags = [allSelected, manSelected, womenSelected];
@@ -168,7 +172,9 @@ export function HomePageView({ navigation }: ScreenProps<'/homepage'>) {
   }
 
   function confirmFilter() {
-    if (!anyFilterSet()) return;
+    // With nothing chosen there is only work to do when the feed is still a filtered one.
+    const { shown, requested } = filteredFeed.current;
+    if (!anyFilterSet() && !shown && !requested) return;
     getAnnouncementFromApi();
     setSheetOpen(false);
   }
