@@ -18,6 +18,12 @@ CREATE TABLE IF NOT EXISTS users (
   verified INTEGER NOT NULL DEFAULT 0
 );
 
+-- A push device belongs to one user at a time. A device that an older database gives to several
+-- users is taken from all of them (each signs in on it again), so no push reaches the wrong one.
+UPDATE users SET deviceId = NULL
+  WHERE deviceId IN (SELECT deviceId FROM users WHERE deviceId IS NOT NULL GROUP BY deviceId HAVING COUNT(*) > 1);
+CREATE UNIQUE INDEX IF NOT EXISTS users_device ON users (deviceId) WHERE deviceId IS NOT NULL;
+
 -- Bearer tokens are kept only as their sha256, so a copy of the database signs nobody in.
 CREATE TABLE IF NOT EXISTS tokens (
   tokenHash TEXT PRIMARY KEY,

@@ -60,17 +60,32 @@ export function activeUserJson(row: UserRow) {
   };
 }
 
-/** A member's private data is open to the member and to a company whose posting they applied to. */
-export function maySeePrivateData(db: Database.Database, viewer: AuthUser, userId: number): boolean {
-  if (viewer.id === userId) return true;
-  if (viewer.role !== 'Company') return false;
+/** Whether the member applied to one of the company's postings. */
+export function appliedToCompany(db: Database.Database, memberId: number, companyId: number): boolean {
   const row = db
     .prepare(
       `SELECT 1 FROM applications ap JOIN announcements an ON an.id = ap.announcementId
        WHERE ap.appUserId = ? AND an.appUserId = ? LIMIT 1`,
     )
-    .get(userId, viewer.id);
+    .get(memberId, companyId);
   return row !== undefined;
+}
+
+/** A member's private data is open to the member and to a company whose posting they applied to. */
+export function maySeePrivateData(db: Database.Database, viewer: AuthUser, userId: number): boolean {
+  if (viewer.id === userId) return true;
+  return viewer.role === 'Company' && appliedToCompany(db, userId, viewer.id);
+}
+
+/**
+ * Makes `deviceId` the user's push device (null: none). A device belongs to one user at a time, the
+ * one who signed in on it last: whoever held it before gets its pushes no longer.
+ */
+export function assignDevice(db: Database.Database, userId: number, deviceId: string | null): void {
+  db.transaction(() => {
+    if (deviceId !== null) db.prepare('UPDATE users SET deviceId = NULL WHERE deviceId = ? AND id <> ?').run(deviceId, userId);
+    db.prepare('UPDATE users SET deviceId = ? WHERE id = ?').run(deviceId, userId);
+  })();
 }
 
 /** Blanks are dropped from phone numbers and codes, as the app's own checks do. */

@@ -2,7 +2,7 @@ import type { ServerModule } from '../../context';
 import { bodyFields } from '../../core/bodyFields';
 import { requireSelf } from '../../core/guards';
 import { badRequest, forbidden, notFound, nowIso, parseId, sendJson, sendPlainText } from '../../core/replies';
-import { userById } from '../../core/users';
+import { appliedToCompany, userById } from '../../core/users';
 import { isParticipant, messagesOf, otherParty, threadById, threadsOf } from './threadRecords';
 import { seedMessages } from './messageSeed';
 
@@ -19,15 +19,17 @@ export const messages: ServerModule = {
       if (!me) return reply;
       const opponentId = parseId(bodyFields(body.oponentVM).id);
       if (opponentId === null || opponentId === me.id || !userById(db, opponentId)) return badRequest(reply, 'Sohbet edilecek kullanıcı bulunamadı.');
-      // One conversation per pair: asking again, from either side, answers the existing one.
+      // One conversation per pair: asking again, from either side, answers the existing one. A new
+      // one is opened only by a company, with a member who applied to one of its postings.
       const threadId = db.transaction(() => {
         const existing = db
           .prepare('SELECT id FROM threads WHERE (ownerId = ? AND opponentId = ?) OR (ownerId = ? AND opponentId = ?)')
           .get(me.id, opponentId, opponentId, me.id) as { id: number } | undefined;
         if (existing) return existing.id;
+        if (me.role !== 'Company' || !appliedToCompany(db, opponentId, me.id)) return null;
         return Number(db.prepare('INSERT INTO threads (ownerId, opponentId, createdAt) VALUES (?, ?, ?)').run(me.id, opponentId, nowIso()).lastInsertRowid);
       }).immediate();
-      return sendJson(reply, 200, { threadId });
+      return threadId === null ? forbidden(reply) : sendJson(reply, 200, { threadId });
     });
 
     app.get('/Message/getthreads', async (req, reply) => {
