@@ -120,6 +120,8 @@ describe('conversations', () => {
       ['a thread with oneself', 'POST', '/api/Message/createthread', { owner: 5, oponentVM: { id: 5 } }, tokens.isilti, 400],
       ['a thread with nobody', 'POST', '/api/Message/createthread', { owner: 5, oponentVM: { id: 999 } }, tokens.isilti, 400],
       ['a blank message', 'POST', '/api/Message/send/', { senderId: '1', threadId: 1, text: '   ' }, tokens.ayse, 400],
+      ['a message of NUL characters', 'POST', '/api/Message/send/', { senderId: '1', threadId: 1, text: '\u0000\u0000' }, tokens.ayse, 400],
+      ['a message of NUL characters and blanks', 'POST', '/api/Message/send/', { senderId: '1', threadId: 1, text: ' \u0000\n\u0000 ' }, tokens.ayse, 400],
       ['an unknown thread', 'GET', '/api/Thread/getmessages/999', undefined, tokens.ayse, 404],
       ['no token, list', 'GET', '/api/Message/getthreads/', undefined, undefined, 401],
       ['no token, send', 'POST', '/api/Message/send/', { senderId: '1', threadId: 1, text: 'x' }, undefined, 401],

@@ -5,9 +5,9 @@ import { call, signInDemo, startTestServer, type TestServer } from './helpers';
 
 const pngBytes = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.from('rest of a picture')]);
 
-function imageForm(parts: { image?: Buffer; fields?: Record<string, string>; fileField?: string }): FormData {
+function imageForm(parts: { image?: Buffer; fields?: Record<string, string>; fileField?: string; copies?: number }): FormData {
   const form = new FormData();
-  if (parts.image) form.append(parts.fileField ?? 'Image', new Blob([new Uint8Array(parts.image)]), 'a1.jpg');
+  for (let i = 0; parts.image && i < (parts.copies ?? 1); i++) form.append(parts.fileField ?? 'Image', new Blob([new Uint8Array(parts.image)]), `a${i + 1}.jpg`);
   for (const [key, value] of Object.entries(parts.fields ?? {})) form.append(key, value);
   return form;
 }
@@ -53,6 +53,20 @@ describe('avatars, portfolio posts and picture files', () => {
     }
     const profile = await call(server.url, 'GET', '/api/Auth/getprofile/2');
     assert.equal((profile.json as { profileImageUrl: string }).profileImageUrl, 'avatar-mehmet.png');
+  });
+
+  it('names the limit a form goes over', async () => {
+    const manyFields = Object.fromEntries(Array.from({ length: 11 }, (_, i) => [`F${i}`, 'x']));
+    const cases: [string, string, FormData, string][] = [
+      ['a picture over 8 MB', '/api/Avatars/upload/1', imageForm({ image: Buffer.concat([pngBytes, Buffer.alloc(9 * 1024 * 1024)]) }), 'Resim en fazla 8 MB olabilir.'],
+      ['two pictures, avatar', '/api/Avatars/upload/1', imageForm({ image: pngBytes, copies: 2 }), 'Bir formda yalnızca bir resim gönderilebilir.'],
+      ['two pictures, post', '/api/Sharings', imageForm({ image: pngBytes, copies: 2, fields: { Description: 'x', AppUserId: '1' } }), 'Bir formda yalnızca bir resim gönderilebilir.'],
+      ['too many fields', '/api/Sharings', imageForm({ image: pngBytes, fields: { Description: 'x', AppUserId: '1', ...manyFields } }), 'Formda çok fazla alan var.'],
+    ];
+    for (const [label, path, form, text] of cases) {
+      const reply = await post(path, form, tokens.ayse);
+      assert.deepEqual([reply.status, await reply.json()], [413, text], label);
+    }
   });
 
   it('publishes a post that leads the author\'s list and whose picture is served under /img/', async () => {

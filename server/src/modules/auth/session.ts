@@ -1,5 +1,5 @@
 import type { ServerModule } from '../../context';
-import { forbidden, notFound, sendJson, sendJsonText } from '../../core/replies';
+import { forbidden, noStore, notFound, sendJson, sendJsonText } from '../../core/replies';
 import { verifyPassword } from '../../core/passwords';
 import { issueToken } from '../../core/tokens';
 import { assignDevice, userByName } from '../../core/users';
@@ -30,7 +30,7 @@ export const authSession: ServerModule = {
         return sendJsonText(reply, 400, wrongCredentialsText);
       }
       if (!user.verified) return sendJsonText(reply, 400, unverifiedPhoneText);
-      return sendJson(reply, 201, { token: issueToken(db, user.id) });
+      return sendJson(noStore(reply), 201, { token: issueToken(db, user.id) });
     });
 
     app.get<{ Params: { userName: string } }>('/Auth/GetUserRole/:userName', async (req, reply) => {

@@ -5,7 +5,7 @@ import type { FastifyRequest } from 'fastify';
 import type { WebSocket } from 'ws';
 
 import type { AuthUser, ServerContext, ServerModule } from '../../context';
-import { sendJsonText } from '../../core/replies';
+import { noStore, sendJsonText } from '../../core/replies';
 import { userForToken } from '../../core/tokens';
 import { answerTo, closeWithError, frame, maxRecordLength, messageType, readHandshake, splitRecords } from './hubProtocol';
 import { markOffline, markOnline } from './presence';
@@ -55,7 +55,7 @@ export const hub: ServerModule = {
       for (const [token, entry] of negotiated) if (entry.expiresAt < now) negotiated.delete(token);
       const connectionToken = randomBytes(24).toString('base64url');
       negotiated.set(connectionToken, { userId: user.id, expiresAt: now + negotiatedConnectionLifetimeMs });
-      return reply.code(200).send({
+      return noStore(reply).code(200).send({
         connectionId: randomBytes(16).toString('base64url'),
         connectionToken,
         negotiateVersion: 1,

@@ -1,10 +1,13 @@
 import type { ServerModule } from '../../context';
 import { bodyFields } from '../../core/bodyFields';
 import { requireSelf } from '../../core/guards';
-import { badRequest, forbidden, notFound, nowIso, parseId, sendJson, sendPlainText } from '../../core/replies';
+import { badRequest, forbidden, noStore, notFound, nowIso, parseId, sendJson, sendPlainText } from '../../core/replies';
 import { appliedToCompany, userById } from '../../core/users';
 import { isParticipant, messagesOf, otherParty, threadById, threadsOf } from './threadRecords';
 import { seedMessages } from './messageSeed';
+
+/** Blanks and NUL characters show nothing in a bubble, so a text of only those is empty. */
+const isBlank = (text: string) => text.replaceAll('\0', '').trim() === '';
 
 /** Conversations between two users and their messages; only the two participants reach them. */
 export const messages: ServerModule = {
@@ -35,7 +38,7 @@ export const messages: ServerModule = {
     app.get('/Message/getthreads', async (req, reply) => {
       const me = ctx.requireUser(req, reply);
       if (!me) return reply;
-      return sendJson(reply, 200, threadsOf(db, me.id, ctx.config.timeZone));
+      return sendJson(noStore(reply), 200, threadsOf(db, me.id, ctx.config.timeZone));
     });
 
     app.get<{ Params: { threadId: string } }>('/Thread/getmessages/:threadId', async (req, reply) => {
@@ -58,11 +61,11 @@ export const messages: ServerModule = {
       if (!thread) return notFound(reply);
       if (!isParticipant(thread, me.id)) return forbidden(reply);
       const text = body.text;
-      if (typeof text !== 'string' || text.trim() === '') return badRequest(reply, 'Mesaj boş olamaz.');
+      if (typeof text !== 'string' || isBlank(text)) return badRequest(reply, 'Mesaj boş olamaz.');
       if (text.length > 2000) return badRequest(reply, 'Mesaj en fazla 2000 karakter olabilir.');
       db.prepare('INSERT INTO messages (threadId, senderId, text, sentAt) VALUES (?, ?, ?, ?)').run(thread.id, me.id, text, nowIso());
       const recipient = userById(db, otherParty(thread, me.id));
-      return sendPlainText(reply, 201, recipient?.deviceId ?? '');
+      return sendPlainText(noStore(reply), 201, recipient?.deviceId ?? '');
     });
   },
 };
