@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import { readdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import { call, signInDemo, startTestServer, type TestServer } from './helpers';
@@ -19,7 +21,7 @@ describe('avatars, portfolio posts and picture files', () => {
     fetch(server.url + path, { method: 'POST', body: form, headers: token ? { Authorization: `Bearer ${token}` } : {} });
   before(async () => {
     server = await startTestServer();
-    tokens = await signInDemo(server.url, ['ayse', 'mehmet']);
+    tokens = await signInDemo(server.url, ['ayse', 'mehmet', 'zeynep']);
   });
   after(() => server.close());
 
@@ -33,6 +35,23 @@ describe('avatars, portfolio posts and picture files', () => {
     const picture = await fetch(`${server.url}/images/${name}`);
     assert.equal(picture.headers.get('content-type'), 'image/png');
     assert.deepEqual(Buffer.from(await picture.arrayBuffer()), pngBytes);
+  });
+
+  it('keeps one file per avatar: a replaced upload is deleted, a demo picture and other users\' files stay', async () => {
+    const uploads = join(server.ctx.config.dataDir, 'uploads');
+    const upload = async (userId: number, token: string) => (await post(`/api/Avatars/upload/${userId}`, imageForm({ image: pngBytes }), token)).text();
+    const first = await upload(1, tokens.ayse);
+    // zeynep has her demo picture; a file of that name among the uploads is no upload of hers.
+    writeFileSync(join(uploads, 'avatar-zeynep.png'), pngBytes);
+    const zeynep = await upload(3, tokens.zeynep);
+    await upload(1, tokens.ayse);
+    const latest = await Promise.all([1, 2, 3, 4].map(() => upload(1, tokens.ayse)));
+    const current = ((await call(server.url, 'GET', '/api/Auth/getprofile/1')).json as { profileImageUrl: string }).profileImageUrl;
+    assert.ok(latest.includes(current));
+    assert.deepEqual(readdirSync(uploads).sort(), ['avatar-zeynep.png', current, zeynep].sort());
+    assert.equal((await fetch(`${server.url}/images/${first}`)).status, 404);
+    assert.equal((await fetch(`${server.url}/images/${current}`)).status, 200);
+    assert.equal((await fetch(`${server.url}/images/avatar-ayse.png`)).status, 200, 'a demo picture is still served');
   });
 
   it('refuses uploads for another user, without a token, not pictures by content, or too large', async () => {
