@@ -1,10 +1,11 @@
 import type { ServerModule } from '../../context';
 import { bodyFields } from '../../core/bodyFields';
 import { requireSelf } from '../../core/guards';
-import { badRequest, forbidden, noStore, notFound, nowIso, parseId, sendJson, sendPlainText } from '../../core/replies';
+import { badRequest, forbidden, noStore, notFound, nowIso, parseId, sendJson, sendJsonText, sendPlainText } from '../../core/replies';
 import { appliedToCompany, userById } from '../../core/users';
 import { isParticipant, messagesOf, otherParty, threadById, threadsOf } from './threadRecords';
 import { seedMessages } from './messageSeed';
+import { sendLimiter, tooFastText } from './sendLimit';
 
 /** Blanks and NUL characters show nothing in a bubble, so a text of only those is empty. */
 const isBlank = (text: string) => text.replaceAll('\0', '').trim() === '';
@@ -15,6 +16,7 @@ export const messages: ServerModule = {
   seed: seedMessages,
   register(app, ctx) {
     const { db } = ctx;
+    const limiter = sendLimiter(ctx);
 
     app.post<{ Body: unknown }>('/Message/createthread', async (req, reply) => {
       const body = bodyFields(req.body);
@@ -63,6 +65,7 @@ export const messages: ServerModule = {
       const text = body.text;
       if (typeof text !== 'string' || isBlank(text)) return badRequest(reply, 'Mesaj boş olamaz.');
       if (text.length > 2000) return badRequest(reply, 'Mesaj en fazla 2000 karakter olabilir.');
+      if (!limiter.take(me.id)) return sendJsonText(reply, 429, tooFastText);
       db.prepare('INSERT INTO messages (threadId, senderId, text, sentAt) VALUES (?, ?, ?, ?)').run(thread.id, me.id, text, nowIso());
       const recipient = userById(db, otherParty(thread, me.id));
       return sendPlainText(noStore(reply), 201, recipient?.deviceId ?? '');
