@@ -89,6 +89,9 @@ CREATE TABLE IF NOT EXISTS announcements (
   isApproval INTEGER NOT NULL DEFAULT 0   -- approved by the operator
 );
 
+-- The feed and a company's list are newest first: read in this order, they need no sort.
+CREATE INDEX IF NOT EXISTS announcements_newest ON announcements (postedTime DESC, id DESC);
+
 CREATE TABLE IF NOT EXISTS applications (
   announcementId INTEGER NOT NULL REFERENCES announcements(id),
   appUserId INTEGER NOT NULL REFERENCES users(id),
