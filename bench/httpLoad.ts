@@ -23,7 +23,7 @@ function runConnection(url: URL, until: number, latencies: number[]): Promise<vo
   return new Promise((resolve, reject) => {
     const socket = connect({ host: url.hostname, port: Number(url.port) });
     socket.setNoDelay(true);
-    let buffered = Buffer.alloc(0);
+    let buffered: Buffer = Buffer.alloc(0);
     let expected = -1;
     let sentAt = 0;
     const send = () => {
