@@ -52,7 +52,11 @@ export function storeUpload(dataDir: string, prefix: 'avatar' | 'post', bytes: B
   return name;
 }
 
-/** Deletes an upload that nothing names any more; a demo picture or any other name is left alone. */
+/**
+ * Deletes an upload that nothing names any more; a demo picture or any other name is left alone.
+ * A file that cannot be deleted stays: the request that replaced it has succeeded all the same.
+ */
 export async function removeUpload(dataDir: string, name: string | null): Promise<void> {
-  if (name !== null && uploadName.test(name)) await rm(join(uploadsDir(dataDir), name), { force: true });
+  if (name === null || !uploadName.test(name)) return;
+  await rm(join(uploadsDir(dataDir), name), { force: true }).catch(() => undefined);
 }
