@@ -26,13 +26,13 @@ export const hubClock = perServer(() => ({ now: Date.now }));
 export const tooManyConnectionsText = 'Bu adresten çok fazla sohbet bağlantısı açık. Lütfen daha sonra tekrar deneyiniz.';
 
 /**
- * A frame or record over the size limit is the client's fault, not the server's: it is told once
+ * A frame or record over the size limit is the client's fault, not the server's: it is logged once
  * per connection, as a warning without a stack.
  */
 function warnOversized(req: FastifyRequest, warned: WeakSet<WebSocket>, socket: WebSocket): void {
   if (warned.has(socket)) return;
   warned.add(socket);
-  req.log.warn({ limitBytes: maxRecordLength }, 'hub connection closed: a message over the size limit');
+  req.log.warn('hub connection closed: a message over the size limit');
 }
 
 /**
