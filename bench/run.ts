@@ -1,5 +1,6 @@
 // Runs every benchmark and prints each result as a ratio against its baseline from the same run.
 import { benchFeedList, feedListLines, feedListRatios } from './feedList';
+import { benchFeedUnderLoad } from './feedUnderLoad';
 import { benchLighthouseStart } from './lighthouseStart';
 import { benchLongList } from './longList';
 import { benchNativeBundles } from './nativeBundles';
@@ -9,7 +10,7 @@ import { benchStartUp } from './startUp';
 
 async function main(): Promise<void> {
   const feed = await benchFeedList();
-  const results = [...feedListRatios(feed), ...(await benchServerLoad()), ...(await benchLongList()), ...(await benchStartUp()), ...(await benchLighthouseStart()), ...benchNativeBundles()];
+  const results = [...feedListRatios(feed), ...(await benchServerLoad()), ...(await benchFeedUnderLoad()), ...(await benchLongList()), ...(await benchStartUp()), ...(await benchLighthouseStart()), ...benchNativeBundles()];
   printRatios(results);
   for (const line of feedListLines(feed)) console.log(line);
 }

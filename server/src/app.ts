@@ -20,6 +20,8 @@ export interface BuildOptions {
   webDir?: string;
   testMode?: boolean;
   logger?: boolean;
+  /** Where log lines go when logging (default: standard output); tests read them. */
+  logStream?: { write(line: string): void };
   /** Zone of the times written into replies (default Europe/Istanbul). */
   timeZone?: string;
 }
@@ -34,7 +36,7 @@ export interface BuiltServer {
 export async function buildServer(opts: BuildOptions): Promise<BuiltServer> {
   const app = Fastify({
     // Request logging would print URLs, and URLs carry user names, phone numbers and card fields.
-    logger: opts.logger ? { serializers: { req: (req) => ({ method: req.method }) } } : false,
+    logger: opts.logger ? { stream: opts.logStream, serializers: { req: (req) => ({ method: req.method }) } } : false,
     logController: new LogController({ disableRequestLogging: true }),
     routerOptions: { caseSensitive: false, ignoreTrailingSlash: true, querystringParser: parseQuery },
     bodyLimit: 1024 * 1024,

@@ -18,6 +18,12 @@ CREATE TABLE IF NOT EXISTS users (
   verified INTEGER NOT NULL DEFAULT 0
 );
 
+-- A push device belongs to one user at a time. A device that an older database gives to several
+-- users is taken from all of them (each signs in on it again), so no push reaches the wrong one.
+UPDATE users SET deviceId = NULL
+  WHERE deviceId IN (SELECT deviceId FROM users WHERE deviceId IS NOT NULL GROUP BY deviceId HAVING COUNT(*) > 1);
+CREATE UNIQUE INDEX IF NOT EXISTS users_device ON users (deviceId) WHERE deviceId IS NOT NULL;
+
 -- Bearer tokens are kept only as their sha256, so a copy of the database signs nobody in.
 CREATE TABLE IF NOT EXISTS tokens (
   tokenHash TEXT PRIMARY KEY,
@@ -82,6 +88,9 @@ CREATE TABLE IF NOT EXISTS announcements (
   isDeleted INTEGER NOT NULL DEFAULT 0,   -- unpublished by its company
   isApproval INTEGER NOT NULL DEFAULT 0   -- approved by the operator
 );
+
+-- The feed and a company's list are newest first: read in this order, they need no sort.
+CREATE INDEX IF NOT EXISTS announcements_newest ON announcements (postedTime DESC, id DESC);
 
 CREATE TABLE IF NOT EXISTS applications (
   announcementId INTEGER NOT NULL REFERENCES announcements(id),

@@ -1,7 +1,7 @@
 import { mkdirSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
-import { buildServer } from './app';
+import { type BuildOptions, buildServer } from './app';
 import type { ServerContext } from './context';
 import { isFresh } from './core/database';
 import { modules } from './modules';
@@ -16,6 +16,7 @@ export interface StartOptions {
   reset?: boolean;
   quiet?: boolean;
   timeZone?: string;
+  logStream?: BuildOptions['logStream'];
 }
 
 export interface RunningServer {
@@ -40,6 +41,7 @@ export async function startServer(opts: StartOptions): Promise<RunningServer> {
     testMode: opts.testMode,
     logger: !opts.quiet,
     timeZone: opts.timeZone,
+    logStream: opts.logStream,
   });
   const seeded = isFresh(ctx.db);
   if (seeded) {

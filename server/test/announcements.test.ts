@@ -57,6 +57,38 @@ describe('postings', () => {
     assert.equal(own[0].appUser.phoneNumber, '5321000005');
   });
 
+  it('writes every field of a posting and of its company', async () => {
+    // Seed posting 1 of isilti: every lookup differs from its neighbours, so a field read from the wrong column shows.
+    const expected = {
+      id: 1,
+      title: 'Deneyimli Kuaför',
+      description: 'Kadın ve erkek saç kesimi, boya ve fön konusunda deneyimli ekip arkadaşı arıyoruz.',
+      postedTime: '',
+      gender: { id: 3, genderName: 'Hepsi' },
+      appUser: {
+        id: 5, companyName: 'Işıltı Güzellik Salonu', firstName: null, userName: 'isilti', lastName: null,
+        email: 'iletisim@isilti.example.com', announcementCount: null, phoneNumber: null, age: null,
+      },
+      province: { id: 1, name: 'İstanbul' },
+      ageRange: { id: 2, minAge: 25, maxAge: 35 },
+      workStyle: { id: 1, workStyleName: 'Tam Zamanlı' },
+      district: { id: 1, name: 'Kadıköy', provinceId: 1 },
+      salary: { id: 4, price: 7500 },
+      degree: { id: 1, name: 'Kuaför' },
+      hiredPersonNumber: { id: 2, personCount: 2 },
+      experience: { id: 4, experinceYear: 3 },
+      isDeleted: false,
+      isApproval: true,
+    };
+    const feed = (await call(server.url, 'GET', '/api/Announcements/announcementFilter')).json as (typeof expected)[];
+    const posting = feed.find((p) => p.id === 1)!;
+    assert.match(posting.postedTime, /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/);
+    assert.deepEqual(posting, { ...expected, postedTime: posting.postedTime });
+    const own = (await call(server.url, 'GET', '/api/Announcements/1', { token: tokens.isilti })).json;
+    const credits = (server.ctx.db.prepare('SELECT announcementCount FROM users WHERE id = 5').get() as { announcementCount: number }).announcementCount;
+    assert.deepEqual(own, { ...expected, postedTime: posting.postedTime, appUser: { ...expected.appUser, announcementCount: credits, phoneNumber: '5321000005' } });
+  });
+
   it('shows a posting waiting for approval to its company only', async () => {
     // Posting 7 belongs to kuaforpro and is not approved.
     assert.equal((await call(server.url, 'GET', '/api/Announcements/7', { token: tokens.kuaforpro })).status, 200);

@@ -14,14 +14,18 @@ export interface TestServer {
 }
 
 /** The real server in test mode on an ephemeral loopback port, with a fresh seeded database. */
-export async function startTestServer(options: { testMode?: boolean; timeZone?: string; webDir?: string } = {}): Promise<TestServer> {
+export async function startTestServer(
+  options: { testMode?: boolean; timeZone?: string; webDir?: string; logStream?: { write(line: string): void } } = {},
+): Promise<TestServer> {
   const dataDir = mkdtempSync(join(tmpdir(), 'tvl-server-'));
   const server = await startServer({
     port: 0,
     dbFile: join(dataDir, 'tvl.sqlite'),
     webDir: options.webDir ?? join(__dirname, '..', '..', 'dist'),
     testMode: options.testMode ?? true,
-    quiet: true,
+    // Quiet unless a test reads the log.
+    quiet: options.logStream === undefined,
+    logStream: options.logStream,
     timeZone: options.timeZone,
   });
   return {

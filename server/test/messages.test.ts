@@ -72,6 +72,36 @@ describe('conversations', () => {
     assert.equal(last?.text, '  Merhaba  ');
   });
 
+  it('opens a conversation only from a company to a member who applied to it, and reuses an existing one from either side', async () => {
+    const create = (as: string, owner: number, oponentId: number) =>
+      call(server.url, 'POST', '/api/Message/createthread', { token: tokens[as], body: { owner, oponentVM: { id: oponentId } } });
+    const threadIdsOf = async (name: string) => ((await call(server.url, 'GET', '/api/Message/getthreads/', { token: tokens[name] })).json as Thread[]).map((t) => t.id).sort();
+    const before = { kuaforpro: await threadIdsOf('kuaforpro'), ayse: await threadIdsOf('ayse') };
+    // Applications of the seed: ayse (1) to isilti's postings, mehmet (2) to isilti's, zeynep (3) to kuaforpro's.
+    const refused: [string, string, number, number][] = [
+      ['a company, a member who applied elsewhere', 'kuaforpro', 6, 1],
+      ['a member, a company', 'ayse', 1, 6],
+      ['a member, a member', 'ayse', 1, 2],
+      ['a company, a company', 'kuaforpro', 6, 5],
+    ];
+    for (const [label, as, owner, oponentId] of refused) {
+      const reply = await create(as, owner, oponentId);
+      assert.deepEqual([reply.status, reply.json], [403, 'Bu işlem için yetkiniz yok.'], label);
+    }
+    assert.deepEqual({ kuaforpro: await threadIdsOf('kuaforpro'), ayse: await threadIdsOf('ayse') }, before, 'a refusal opens nothing');
+
+    // Seeded conversations stand whatever was applied to: kuaforpro ↔ mehmet has no application behind it.
+    const reused: [string, string, number, number, number][] = [
+      ['the member of a seeded conversation', 'ayse', 1, 5, 1],
+      ['the company of a seeded conversation without an application', 'kuaforpro', 6, 2, 2],
+      ['the member of that conversation', 'mehmet', 2, 6, 2],
+    ];
+    for (const [label, as, owner, oponentId, threadId] of reused) {
+      const reply = await create(as, owner, oponentId);
+      assert.deepEqual([reply.status, reply.json], [200, { threadId }], label);
+    }
+  });
+
   it("lists only the caller's own conversations", async () => {
     const threadsOf = async (name: string) => ((await call(server.url, 'GET', '/api/Message/getthreads/', { token: tokens[name] })).json as Thread[]);
     const kuaforpro = await threadsOf('kuaforpro');
@@ -90,6 +120,8 @@ describe('conversations', () => {
       ['a thread with oneself', 'POST', '/api/Message/createthread', { owner: 5, oponentVM: { id: 5 } }, tokens.isilti, 400],
       ['a thread with nobody', 'POST', '/api/Message/createthread', { owner: 5, oponentVM: { id: 999 } }, tokens.isilti, 400],
       ['a blank message', 'POST', '/api/Message/send/', { senderId: '1', threadId: 1, text: '   ' }, tokens.ayse, 400],
+      ['a message of NUL characters', 'POST', '/api/Message/send/', { senderId: '1', threadId: 1, text: '\u0000\u0000' }, tokens.ayse, 400],
+      ['a message of NUL characters and blanks', 'POST', '/api/Message/send/', { senderId: '1', threadId: 1, text: ' \u0000\n\u0000 ' }, tokens.ayse, 400],
       ['an unknown thread', 'GET', '/api/Thread/getmessages/999', undefined, tokens.ayse, 404],
       ['no token, list', 'GET', '/api/Message/getthreads/', undefined, undefined, 401],
       ['no token, send', 'POST', '/api/Message/send/', { senderId: '1', threadId: 1, text: 'x' }, undefined, 401],

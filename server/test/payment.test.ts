@@ -16,7 +16,7 @@ describe('membership, payment and credits', () => {
 
   before(async () => {
     server = await startTestServer();
-    tokens = await signInDemo(server.url, ['isilti', 'kuaforpro']);
+    tokens = await signInDemo(server.url, ['isilti', 'kuaforpro', 'ayse']);
   });
   after(() => server.close());
 
@@ -91,6 +91,29 @@ describe('membership, payment and credits', () => {
     // Paying a page twice completes nothing new.
     await fetch(new URL(action, address), { method: 'POST', redirect: 'manual' });
     assert.equal((await call(server.url, 'POST', '/api/order/add', { token: tokens.isilti, body: { memberShipPackageId: 1, appUserId: '5' } })).status, 400);
+  });
+
+  it('sells packages to companies only: a member is refused at each step, even with a completed payment', async () => {
+    // Payments completed before members were refused: one would back an order, the other's order raise credits.
+    const insertPayment = server.ctx.db.prepare(
+      "INSERT INTO payments (id, appUserId, packageId, cardLastFour, outcome, createdAt, completedAt) VALUES (?, 1, 1, '1111', 'completed', ?, ?)",
+    );
+    for (const id of ['member-paid-1', 'member-paid-2']) insertPayment.run(id, '2026-01-01T10:00:00', '2026-01-01T10:01:00');
+    server.ctx.db.prepare("INSERT INTO orders (orderId, appUserId, memberShipPackageId, paymentId, orderDate) VALUES ('TVL-MEMBER', 1, 1, 'member-paid-1', ?)").run('2026-01-01T10:02:00');
+    const payments = () => server.ctx.db.prepare('SELECT COUNT(*) AS n FROM payments WHERE appUserId = 1').get();
+    const before = payments();
+    const steps: [string, string, string, unknown][] = [
+      ['payment', 'POST', paymentPath({ PhoneNumber: '5321000001' }), undefined],
+      ['order', 'POST', '/api/order/add', { memberShipPackageId: 1, appUserId: '1' }],
+      ['credits', 'PUT', '/api/Order/UpdateIncrementAnnouncementCount/1/3', undefined],
+    ];
+    for (const [label, method, path, body] of steps) {
+      const reply = await call(server.url, method, path, { token: tokens.ayse, body });
+      assert.deepEqual([reply.status, reply.json], [403, 'Bu işlem için yetkiniz yok.'], label);
+    }
+    assert.deepEqual(payments(), before, 'no payment opened');
+    const ayse = server.ctx.db.prepare('SELECT announcementCount FROM users WHERE id = 1').get();
+    assert.deepEqual(ayse, { announcementCount: 0 });
   });
 
   it('its pages post their own address to a framing page of their origin, the one script their policy lets run', async () => {

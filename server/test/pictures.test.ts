@@ -1,13 +1,15 @@
 import assert from 'node:assert/strict';
+import { readdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import { call, signInDemo, startTestServer, type TestServer } from './helpers';
 
 const pngBytes = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.from('rest of a picture')]);
 
-function imageForm(parts: { image?: Buffer; fields?: Record<string, string>; fileField?: string }): FormData {
+function imageForm(parts: { image?: Buffer; fields?: Record<string, string>; fileField?: string; copies?: number }): FormData {
   const form = new FormData();
-  if (parts.image) form.append(parts.fileField ?? 'Image', new Blob([new Uint8Array(parts.image)]), 'a1.jpg');
+  for (let i = 0; parts.image && i < (parts.copies ?? 1); i++) form.append(parts.fileField ?? 'Image', new Blob([new Uint8Array(parts.image)]), `a${i + 1}.jpg`);
   for (const [key, value] of Object.entries(parts.fields ?? {})) form.append(key, value);
   return form;
 }
@@ -19,7 +21,7 @@ describe('avatars, portfolio posts and picture files', () => {
     fetch(server.url + path, { method: 'POST', body: form, headers: token ? { Authorization: `Bearer ${token}` } : {} });
   before(async () => {
     server = await startTestServer();
-    tokens = await signInDemo(server.url, ['ayse', 'mehmet']);
+    tokens = await signInDemo(server.url, ['ayse', 'mehmet', 'zeynep']);
   });
   after(() => server.close());
 
@@ -33,6 +35,23 @@ describe('avatars, portfolio posts and picture files', () => {
     const picture = await fetch(`${server.url}/images/${name}`);
     assert.equal(picture.headers.get('content-type'), 'image/png');
     assert.deepEqual(Buffer.from(await picture.arrayBuffer()), pngBytes);
+  });
+
+  it('keeps one file per avatar: a replaced upload is deleted, a demo picture and other users\' files stay', async () => {
+    const uploads = join(server.ctx.config.dataDir, 'uploads');
+    const upload = async (userId: number, token: string) => (await post(`/api/Avatars/upload/${userId}`, imageForm({ image: pngBytes }), token)).text();
+    const first = await upload(1, tokens.ayse);
+    // zeynep has her demo picture; a file of that name among the uploads is no upload of hers.
+    writeFileSync(join(uploads, 'avatar-zeynep.png'), pngBytes);
+    const zeynep = await upload(3, tokens.zeynep);
+    await upload(1, tokens.ayse);
+    const latest = await Promise.all([1, 2, 3, 4].map(() => upload(1, tokens.ayse)));
+    const current = ((await call(server.url, 'GET', '/api/Auth/getprofile/1')).json as { profileImageUrl: string }).profileImageUrl;
+    assert.ok(latest.includes(current));
+    assert.deepEqual(readdirSync(uploads).sort(), ['avatar-zeynep.png', current, zeynep].sort());
+    assert.equal((await fetch(`${server.url}/images/${first}`)).status, 404);
+    assert.equal((await fetch(`${server.url}/images/${current}`)).status, 200);
+    assert.equal((await fetch(`${server.url}/images/avatar-ayse.png`)).status, 200, 'a demo picture is still served');
   });
 
   it('refuses uploads for another user, without a token, not pictures by content, or too large', async () => {
@@ -53,6 +72,20 @@ describe('avatars, portfolio posts and picture files', () => {
     }
     const profile = await call(server.url, 'GET', '/api/Auth/getprofile/2');
     assert.equal((profile.json as { profileImageUrl: string }).profileImageUrl, 'avatar-mehmet.png');
+  });
+
+  it('names the limit a form goes over', async () => {
+    const manyFields = Object.fromEntries(Array.from({ length: 11 }, (_, i) => [`F${i}`, 'x']));
+    const cases: [string, string, FormData, string][] = [
+      ['a picture over 8 MB', '/api/Avatars/upload/1', imageForm({ image: Buffer.concat([pngBytes, Buffer.alloc(9 * 1024 * 1024)]) }), 'Resim en fazla 8 MB olabilir.'],
+      ['two pictures, avatar', '/api/Avatars/upload/1', imageForm({ image: pngBytes, copies: 2 }), 'Bir formda yalnızca bir resim gönderilebilir.'],
+      ['two pictures, post', '/api/Sharings', imageForm({ image: pngBytes, copies: 2, fields: { Description: 'x', AppUserId: '1' } }), 'Bir formda yalnızca bir resim gönderilebilir.'],
+      ['too many fields', '/api/Sharings', imageForm({ image: pngBytes, fields: { Description: 'x', AppUserId: '1', ...manyFields } }), 'Formda çok fazla alan var.'],
+    ];
+    for (const [label, path, form, text] of cases) {
+      const reply = await post(path, form, tokens.ayse);
+      assert.deepEqual([reply.status, await reply.json()], [413, text], label);
+    }
   });
 
   it('publishes a post that leads the author\'s list and whose picture is served under /img/', async () => {

@@ -21,5 +21,5 @@ export async function sendRow(url: string, tokens: Record<string, string>, row: 
     payload = JSON.stringify(body.json);
   }
   const reply = await fetch(url + (path.startsWith('/') ? path : `/api/${path}`), { method, headers, body: payload, redirect: 'manual' });
-  return { status: reply.status, contentType: reply.headers.get('content-type') ?? '', text: await reply.text() };
+  return { status: reply.status, contentType: reply.headers.get('content-type') ?? '', cacheControl: reply.headers.get('cache-control'), text: await reply.text() };
 }

@@ -34,6 +34,21 @@ describe('starting the server', () => {
     await server.close();
   });
 
+  it('opens a database of before one device per user, taking a shared device from every holder', async () => {
+    const file = join(dataDir, 'shared-device.sqlite');
+    let server = await startServer({ port: 0, dbFile: file, quiet: true });
+    server.ctx.db.exec("DROP INDEX users_device; UPDATE users SET deviceId = 'ExponentPushToken[shared]' WHERE id IN (1, 2)");
+    await server.close();
+
+    server = await startServer({ port: 0, dbFile: file, quiet: true });
+    try {
+      const devices = server.ctx.db.prepare('SELECT id, deviceId FROM users WHERE id IN (1, 2, 5) ORDER BY id').all();
+      assert.deepEqual(devices, [{ id: 1, deviceId: null }, { id: 2, deviceId: null }, { id: 5, deviceId: 'ExponentPushToken[demo-isilti]' }]);
+    } finally {
+      await server.close();
+    }
+  });
+
   it('refuses a taken port with a clear sentence', async () => {
     const first = await startServer({ port: 0, dbFile, quiet: true });
     const port = Number(new URL(first.url).port);

@@ -1,9 +1,10 @@
 import type Database from 'better-sqlite3';
 
-import { type UserRow, appUserJson, userById } from './users';
+import { prepared, preparedRaw } from './statements';
+import { type AppUserFields, appUserJson } from './users';
 import { zoneTime } from './zoneTime';
 
-/** A posting row with its lookups joined in. */
+/** A posting row with its lookups and its company's public fields joined in. */
 interface PostingRow {
   id: number;
   title: string;
@@ -21,13 +22,16 @@ interface PostingRow {
   degreeId: number; degreeName: string;
   hiredPersonNumberId: number; personCount: number;
   experienceId: number; experinceYear: number;
+  owner: AppUserFields;
 }
 
-export const postingSelect = `
+// The columns in the order `readPostingRow` takes them.
+const postingSelect = `
   SELECT a.id, a.title, a.description, a.postedTime, a.appUserId, a.isDeleted, a.isApproval,
-    a.genderId, g.genderName, a.provinceId, p.name AS provinceName, a.districtId, d.name AS districtName,
+    a.genderId, g.genderName, a.provinceId, p.name, a.districtId, d.name,
     a.ageRangeId, r.minAge, r.maxAge, a.workStyleId, w.workStyleName, a.salaryId, s.price,
-    a.degreeId, de.name AS degreeName, a.hiredPersonNumberId, h.personCount, a.experienceId, e.experinceYear
+    a.degreeId, de.name, a.hiredPersonNumberId, h.personCount, a.experienceId, e.experinceYear,
+    u.companyName, u.firstName, u.userName, u.lastName, u.email, u.announcementCount, u.phoneNumber, u.age
   FROM announcements a
   JOIN genders g ON g.id = a.genderId
   JOIN provinces p ON p.id = a.provinceId
@@ -37,10 +41,29 @@ export const postingSelect = `
   JOIN salaries s ON s.id = a.salaryId
   JOIN degrees de ON de.id = a.degreeId
   JOIN hired_person_numbers h ON h.id = a.hiredPersonNumberId
-  JOIN experiences e ON e.id = a.experienceId`;
+  JOIN experiences e ON e.id = a.experienceId
+  JOIN users u ON u.id = a.appUserId`;
+
+/** One row of `postingSelect`, read as a list of values (a raw statement). */
+function readPostingRow(values: unknown[]): PostingRow {
+  const [
+    id, title, description, postedTime, appUserId, isDeleted, isApproval,
+    genderId, genderName, provinceId, provinceName, districtId, districtName,
+    ageRangeId, minAge, maxAge, workStyleId, workStyleName, salaryId, price,
+    degreeId, degreeName, hiredPersonNumberId, personCount, experienceId, experinceYear,
+    companyName, firstName, userName, lastName, email, announcementCount, phoneNumber, age,
+  ] = values as never[];
+  return {
+    id, title, description, postedTime, appUserId, isDeleted, isApproval,
+    genderId, genderName, provinceId, provinceName, districtId, districtName,
+    ageRangeId, minAge, maxAge, workStyleId, workStyleName, salaryId, price,
+    degreeId, degreeName, hiredPersonNumberId, personCount, experienceId, experinceYear,
+    owner: { id: appUserId, companyName, firstName, userName, lastName, email, announcementCount, phoneNumber, age },
+  };
+}
 
 /** `zone`: the zone in which the posting time is written (it is stored in UTC). */
-export function postingJson(row: PostingRow, appUser: UserRow, showPrivate: boolean, zone: string) {
+export function postingJson(row: PostingRow, appUser: AppUserFields, showPrivate: boolean, zone: string) {
   return {
     id: row.id,
     title: row.title,
@@ -66,26 +89,22 @@ export function postingJson(row: PostingRow, appUser: UserRow, showPrivate: bool
  * fields are shown only to the company itself (`viewerId`).
  */
 export function postingsWithOwner(db: Database.Database, where: string, params: unknown[], viewerId: number | null, zone: string) {
-  const rows = db.prepare(`${postingSelect} ${where}`).all(...params) as PostingRow[];
-  const owners = new Map<number, UserRow>();
-  return rows.map((row) => {
-    let owner = owners.get(row.appUserId);
-    if (!owner) {
-      owner = userById(db, row.appUserId)!;
-      owners.set(row.appUserId, owner);
-    }
-    return postingJson(row, owner, owner.id === viewerId, zone);
+  const rows = preparedRaw(db, `${postingSelect} ${where}`).all(...params) as unknown[][];
+  return rows.map((values) => {
+    const row = readPostingRow(values);
+    return postingJson(row, row.owner, row.appUserId === viewerId, zone);
   });
 }
 
 export function postingOwner(db: Database.Database, postingId: number): { appUserId: number; isApproval: number; isDeleted: number } | undefined {
-  return db.prepare('SELECT appUserId, isApproval, isDeleted FROM announcements WHERE id = ?').get(postingId) as
+  return prepared(db, 'SELECT appUserId, isApproval, isDeleted FROM announcements WHERE id = ?').get(postingId) as
     | { appUserId: number; isApproval: number; isDeleted: number }
     | undefined;
 }
 
 export function postingRow(db: Database.Database, postingId: number): PostingRow | undefined {
-  return db.prepare(`${postingSelect} WHERE a.id = ?`).get(postingId) as PostingRow | undefined;
+  const values = preparedRaw(db, `${postingSelect} WHERE a.id = ?`).get(postingId) as unknown[] | undefined;
+  return values && readPostingRow(values);
 }
 
 /** "dd/MM/yyyy" of a stored UTC time on the calendar of `zone`, the form the applicants list turns into "dd.MM.yyyy". */

@@ -14,6 +14,9 @@ export function sendJson(reply: FastifyReply, status: number, value: unknown): F
   return reply.code(status).type('application/json; charset=utf-8').send(JSON.stringify(value));
 }
 
+/** For replies that carry a token, a phone number or an e-mail address: no cache may keep them. */
+export const noStore = (reply: FastifyReply): FastifyReply => reply.header('Cache-Control', 'no-store');
+
 export const forbidden = (reply: FastifyReply) => sendJsonText(reply, 403, 'Bu işlem için yetkiniz yok.');
 export const notFound = (reply: FastifyReply) => sendJsonText(reply, 404, 'Kayıt bulunamadı.');
 export const badRequest = (reply: FastifyReply, text = 'Geçersiz istek.') => sendJsonText(reply, 400, text);

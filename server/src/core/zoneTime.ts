@@ -30,6 +30,20 @@ export function isTimeZone(zone: string): boolean {
  * and the day as they come. A text that is no time is returned as it stands.
  */
 export function zoneTime(stored: string, zone: string): string {
+  // The same stored times are written again and again (a feed's postings); formatting one costs more than the rest of its record.
+  const key = `${zone}\n${stored}`;
+  let written = writtenTimes.get(key);
+  if (written === undefined) {
+    if (writtenTimes.size >= maxWrittenTimes) writtenTimes.clear();
+    writtenTimes.set(key, (written = writeInZone(stored, zone)));
+  }
+  return written;
+}
+
+const writtenTimes = new Map<string, string>();
+const maxWrittenTimes = 10_000;
+
+function writeInZone(stored: string, zone: string): string {
   const match = /^(\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2})(\.\d+)?Z?$/.exec(stored);
   if (!match) return stored;
   const instant = new Date(`${match[1]}${match[2] ?? ''}Z`);

@@ -1,7 +1,7 @@
 import type { ServerModule } from '../context';
 import { postingOwner, postingRow, postingJson, postingsWithOwner, slashDate } from '../core/announcements';
 import { requireSelf } from '../core/guards';
-import { forbidden, notFound, parseId, sendJson, sendJsonText, sendPlainText } from '../core/replies';
+import { forbidden, noStore, notFound, parseId, sendJson, sendJsonText, sendPlainText } from '../core/replies';
 import { userById } from '../core/users';
 
 /** Applications: a member applies to postings; the owning company sees who applied and when. */
@@ -20,7 +20,7 @@ export const announcementUser: ServerModule = {
       const applicants = db
         .prepare('SELECT appUserId FROM applications WHERE announcementId = ? ORDER BY appliedAt, appUserId')
         .all(postingId) as { appUserId: number }[];
-      return sendJson(reply, 200, applicants.map(({ appUserId }) => postingJson(row, userById(db, appUserId)!, true, ctx.config.timeZone)));
+      return sendJson(noStore(reply), 200, applicants.map(({ appUserId }) => postingJson(row, userById(db, appUserId)!, true, ctx.config.timeZone)));
     });
 
     app.get<{ Params: { postingId: string; memberId: string } }>(
@@ -43,7 +43,7 @@ export const announcementUser: ServerModule = {
       const me = requireSelf(ctx, req, reply, req.params.userId);
       if (!me) return reply;
       const where = 'JOIN applications ap ON ap.announcementId = a.id WHERE ap.appUserId = ? ORDER BY ap.appliedAt DESC';
-      return sendJson(reply, 200, postingsWithOwner(db, where, [me.id], me.id, ctx.config.timeZone));
+      return sendJson(noStore(reply), 200, postingsWithOwner(db, where, [me.id], me.id, ctx.config.timeZone));
     });
 
     app.get<{ Params: { postingId: string; userId: string } }>('/AnnouncementUser/:postingId/:userId', async (req, reply) => {

@@ -1,7 +1,7 @@
 import type { ServerModule } from '../context';
 import { postingOwner, postingRow, postingJson, postingsWithOwner } from '../core/announcements';
 import { requireSelf } from '../core/guards';
-import { badRequest, forbidden, notFound, parseId, sendJson, sendJsonText } from '../core/replies';
+import { badRequest, forbidden, noStore, notFound, parseId, sendJson, sendJsonText } from '../core/replies';
 import { userById } from '../core/users';
 import { createPosting } from './postingCreation';
 
@@ -32,13 +32,13 @@ export const announcements: ServerModule = {
         params.push(value);
       }
       const where = `WHERE ${conditions.join(' AND ')} ORDER BY a.postedTime DESC, a.id DESC`;
-      return sendJson(reply, 200, postingsWithOwner(db, where, params, ctx.userFromRequest(req)?.id ?? null, ctx.config.timeZone));
+      return sendJson(noStore(reply), 200, postingsWithOwner(db, where, params, ctx.userFromRequest(req)?.id ?? null, ctx.config.timeZone));
     });
 
     app.get<{ Params: { companyId: string } }>('/Announcements/GetAllCompany/:companyId', async (req, reply) => {
       const me = requireSelf(ctx, req, reply, req.params.companyId);
       if (!me) return reply;
-      return sendJson(reply, 200, postingsWithOwner(db, 'WHERE a.appUserId = ? ORDER BY a.postedTime DESC, a.id DESC', [me.id], me.id, ctx.config.timeZone));
+      return sendJson(noStore(reply), 200, postingsWithOwner(db, 'WHERE a.appUserId = ? ORDER BY a.postedTime DESC, a.id DESC', [me.id], me.id, ctx.config.timeZone));
     });
 
     app.get<{ Params: { id: string } }>('/Announcements/:id', async (req, reply) => {
@@ -48,7 +48,7 @@ export const announcements: ServerModule = {
       const row = id === null ? undefined : postingRow(db, id);
       // A posting waiting for approval is seen by its own company only.
       if (!row || (!row.isApproval && row.appUserId !== me.id)) return notFound(reply);
-      return sendJson(reply, 200, postingJson(row, userById(db, row.appUserId)!, row.appUserId === me.id, ctx.config.timeZone));
+      return sendJson(noStore(reply), 200, postingJson(row, userById(db, row.appUserId)!, row.appUserId === me.id, ctx.config.timeZone));
     });
 
     app.put<{ Params: { postingId: string; userId: string } }>('/Announcements/UpdatePublish/:postingId/:userId', async (req, reply) => {

@@ -1,7 +1,7 @@
 import type { ServerModule } from '../context';
 import { postingOwner, postingsWithOwner } from '../core/announcements';
 import { requireSelf } from '../core/guards';
-import { notFound, parseId, sendJson, sendPlainText } from '../core/replies';
+import { noStore, notFound, parseId, sendJson, sendPlainText } from '../core/replies';
 
 /** A member's favourite postings; the POST toggles and names the new state. */
 export const favorites: ServerModule = {
@@ -14,7 +14,7 @@ export const favorites: ServerModule = {
       const me = requireSelf(ctx, req, reply, req.params.userId);
       if (!me) return reply;
       const where = 'JOIN favorites f ON f.announcementId = a.id WHERE f.appUserId = ? AND a.isApproval = 1 ORDER BY a.postedTime DESC, a.id DESC';
-      return sendJson(reply, 200, postingsWithOwner(db, where, [me.id], me.id, ctx.config.timeZone));
+      return sendJson(noStore(reply), 200, postingsWithOwner(db, where, [me.id], me.id, ctx.config.timeZone));
     });
 
     app.get<{ Params: { postingId: string; userId: string } }>('/FavoriteAnnouncement/:postingId/:userId', async (req, reply) => {

@@ -1,8 +1,8 @@
 import type { ServerModule } from '../../context';
-import { forbidden, notFound, sendJson, sendJsonText } from '../../core/replies';
+import { forbidden, noStore, notFound, sendJson, sendJsonText } from '../../core/replies';
 import { verifyPassword } from '../../core/passwords';
 import { issueToken } from '../../core/tokens';
-import { userByName } from '../../core/users';
+import { assignDevice, userByName } from '../../core/users';
 import { authThrottles, tooManySignInsText } from './throttles';
 
 export const unverifiedPhoneText = 'Lütfen telefonunuza gelen doğrulama kodunu giriniz.';
@@ -30,7 +30,7 @@ export const authSession: ServerModule = {
         return sendJsonText(reply, 400, wrongCredentialsText);
       }
       if (!user.verified) return sendJsonText(reply, 400, unverifiedPhoneText);
-      return sendJson(reply, 201, { token: issueToken(db, user.id) });
+      return sendJson(noStore(reply), 201, { token: issueToken(db, user.id) });
     });
 
     app.get<{ Params: { userName: string } }>('/Auth/GetUserRole/:userName', async (req, reply) => {
@@ -44,7 +44,7 @@ export const authSession: ServerModule = {
       const { UserName, DeviceId } = req.body ?? {};
       if (UserName !== me.userName) return forbidden(reply);
       if (DeviceId !== null && (typeof DeviceId !== 'string' || DeviceId.length > 4096)) return sendJsonText(reply, 400, 'Geçersiz cihaz numarası.');
-      db.prepare('UPDATE users SET deviceId = ? WHERE id = ?').run(DeviceId === '' ? null : DeviceId, me.id);
+      assignDevice(db, me.id, DeviceId === '' ? null : DeviceId);
       return reply.code(204).send();
     });
   },

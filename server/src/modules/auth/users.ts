@@ -1,6 +1,6 @@
 import type { ServerModule } from '../../context';
 import { requirePrivateReader } from '../../core/guards';
-import { forbidden, notFound, parseId, sendJson } from '../../core/replies';
+import { forbidden, noStore, notFound, parseId, sendJson } from '../../core/replies';
 import { activeUserJson, userById, userByName } from '../../core/users';
 import { changeSettings } from './settings';
 
@@ -15,14 +15,14 @@ export const authUsers: ServerModule = {
       if (!me) return reply;
       if (req.query.username !== me.userName) return forbidden(reply);
       const user = userByName(db, me.userName);
-      return user ? sendJson(reply, 200, activeUserJson(user)) : notFound(reply);
+      return user ? sendJson(noStore(reply), 200, activeUserJson(user)) : notFound(reply);
     });
 
     app.get<{ Querystring: { id?: string } }>('/auth/ActiveUserId', async (req, reply) => {
       const id = requirePrivateReader(ctx, req, reply, req.query.id);
       if (id === null) return reply;
       const user = userById(db, id);
-      return user ? sendJson(reply, 200, activeUserJson(user)) : notFound(reply);
+      return user ? sendJson(noStore(reply), 200, activeUserJson(user)) : notFound(reply);
     });
 
     app.get<{ Params: { id: string } }>('/Auth/getprofile/:id', async (req, reply) => {

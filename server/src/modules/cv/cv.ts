@@ -1,7 +1,7 @@
 import type { ServerModule } from '../../context';
 import { bodyFields } from '../../core/bodyFields';
 import { requirePrivateReader, requireSelf } from '../../core/guards';
-import { badRequest, notFound, sendJson } from '../../core/replies';
+import { badRequest, noStore, notFound, sendJson } from '../../core/replies';
 import { cvOf } from './cvRecord';
 import { readCvInput, saveCv } from './cvInput';
 import { seedCvs } from './cvSeed';
@@ -17,7 +17,7 @@ export const cv: ServerModule = {
       const userId = requirePrivateReader(ctx, req, reply, req.params.userId);
       if (userId === null) return reply;
       const record = cvOf(db, userId);
-      return record ? sendJson(reply, 200, record) : notFound(reply);
+      return record ? sendJson(noStore(reply), 200, record) : notFound(reply);
     });
 
     // The profile screens tell "no CV yet" by the status: 204 without a body.
@@ -25,7 +25,7 @@ export const cv: ServerModule = {
       const userId = requirePrivateReader(ctx, req, reply, req.params.userId);
       if (userId === null) return reply;
       const record = cvOf(db, userId);
-      return record ? sendJson(reply, 200, record) : reply.code(204).send();
+      return record ? sendJson(noStore(reply), 200, record) : reply.code(204).send();
     });
 
     app.get<{ Params: { userId: string } }>('/cv/IsCv/:userId', async (req, reply) => {

@@ -5,9 +5,12 @@ import type { FastifyRequest } from 'fastify';
 import type { WebSocket } from 'ws';
 
 import type { AuthUser, ServerContext, ServerModule } from '../../context';
-import { sendJsonText } from '../../core/replies';
+import { perServer } from '../../core/perServer';
+import { noStore, sendJsonText } from '../../core/replies';
 import { userForToken } from '../../core/tokens';
 import { answerTo, closeWithError, frame, maxRecordLength, messageType, readHandshake, splitRecords } from './hubProtocol';
+import { OpenConnections, hubLimits } from './openConnections';
+import { PendingConnections } from './pendingConnections';
 import { markOffline, markOnline } from './presence';
 
 /** The client closes after 30 s without a message, so the hub speaks at least every 10 s. */
@@ -16,6 +19,21 @@ const handshakeWithinMs = 15_000;
 const negotiatedConnectionLifetimeMs = 60_000;
 
 type HubQuery = { access_token?: string; id?: string };
+
+/** The hub's clock, milliseconds since the epoch; tests move it on instead of waiting. */
+export const hubClock = perServer(() => ({ now: Date.now }));
+
+export const tooManyConnectionsText = 'Bu adresten çok fazla sohbet bağlantısı açık. Lütfen daha sonra tekrar deneyiniz.';
+
+/**
+ * A frame or record over the size limit is the client's fault, not the server's: it is logged once
+ * per connection, as a warning without a stack.
+ */
+function warnOversized(req: FastifyRequest, warned: WeakSet<WebSocket>, socket: WebSocket): void {
+  if (warned.has(socket)) return;
+  warned.add(socket);
+  req.log.warn('hub connection closed: a message over the size limit');
+}
 
 /**
  * The bearer token of a hub request: browsers cannot set headers on a WebSocket, so it comes as
@@ -34,10 +52,17 @@ export const hub: ServerModule = {
   name: 'hub',
   root: true,
   async register(app, ctx) {
-    const negotiated = new Map<string, { userId: number; expiresAt: number }>();
+    const clock = hubClock(ctx);
+    const negotiated = new PendingConnections(negotiatedConnectionLifetimeMs, hubLimits.perUser, () => clock.now());
+    const open = new OpenConnections<WebSocket>();
     const sockets = new Set<WebSocket>();
+    const warned = new WeakSet<WebSocket>();
     await app.register(websocket, {
       options: { maxPayload: maxRecordLength * 2 },
+      errorHandler(error, socket, req) {
+        if ((error as { code?: string }).code === 'WS_ERR_UNSUPPORTED_MESSAGE_LENGTH') warnOversized(req, warned, socket);
+        else req.log.error(error);
+      },
       // On shutdown every client is told with a close message first, so it does not try to reconnect blindly.
       preClose(done) {
         for (const socket of sockets) {
@@ -51,11 +76,10 @@ export const hub: ServerModule = {
     app.post<{ Querystring: HubQuery }>('/chat/negotiate', async (req, reply) => {
       const user = hubUser(ctx, req);
       if (!user) return sendJsonText(reply, 401, 'Lütfen giriş yapınız.');
-      const now = Date.now();
-      for (const [token, entry] of negotiated) if (entry.expiresAt < now) negotiated.delete(token);
+      if (open.addressFull(req.ip)) return sendJsonText(reply, 429, tooManyConnectionsText);
       const connectionToken = randomBytes(24).toString('base64url');
-      negotiated.set(connectionToken, { userId: user.id, expiresAt: now + negotiatedConnectionLifetimeMs });
-      return reply.code(200).send({
+      negotiated.add(connectionToken, user.id);
+      return noStore(reply).code(200).send({
         connectionId: randomBytes(16).toString('base64url'),
         connectionToken,
         negotiateVersion: 1,
@@ -67,19 +91,31 @@ export const hub: ServerModule = {
       '/chat',
       {
         websocket: true,
-        // Refused before the upgrade, with a plain status: an unknown or used connection, or a token of someone else.
+        // Refused before the upgrade, with a plain status: an unknown, used or expired connection, a
+        // token of someone else, or an address at its limit.
         preValidation: async (req, reply) => {
-          const entry = req.query.id ? negotiated.get(req.query.id) : undefined;
-          if (!entry || entry.expiresAt < Date.now()) return sendJsonText(reply, 404, 'Bağlantı bulunamadı.');
+          const entry = req.query.id ? negotiated.find(req.query.id) : undefined;
+          if (!entry) return sendJsonText(reply, 404, 'Bağlantı bulunamadı.');
           const user = hubUser(ctx, req);
           if (user === null || (user && user.id !== entry.userId)) return sendJsonText(reply, 401, 'Lütfen giriş yapınız.');
+          if (open.addressFull(req.ip)) return sendJsonText(reply, 429, tooManyConnectionsText);
         },
       },
       (socket, req) => {
-        const connectionToken = req.query.id as string;
-        const { userId } = negotiated.get(connectionToken)!;
-        negotiated.delete(connectionToken);
+        // Upgrades that run at once may all pass the checks above: one token opens one socket, and
+        // the address limit holds here too.
+        const entry = negotiated.take(req.query.id as string);
+        if (!entry || open.addressFull(req.ip)) {
+          socket.send(frame(closeWithError(entry ? tooManyConnectionsText : 'Bağlantı bulunamadı.')));
+          return socket.close(1008);
+        }
+        const { userId } = entry;
         sockets.add(socket);
+        const pushedOut = open.add(socket, userId, req.ip);
+        if (pushedOut && pushedOut.readyState === pushedOut.OPEN) {
+          pushedOut.send(frame(closeWithError('Too many connections of this user; the oldest was closed.')));
+          pushedOut.close(1008);
+        }
         let buffered = '';
         let handshakeDone = false;
         let ping: NodeJS.Timeout | undefined;
@@ -94,7 +130,10 @@ export const hub: ServerModule = {
 
         const receive = (text: string) => {
           const split = splitRecords(buffered + text);
-          if (!split) return refuse('Message is too long.', 1009);
+          if (!split) {
+            warnOversized(req, warned, socket);
+            return refuse('Message is too long.', 1009);
+          }
           buffered = split.rest;
           for (const record of split.records) {
             if (!handshakeDone) {
@@ -130,6 +169,7 @@ export const hub: ServerModule = {
           clearTimeout(handshakeTimer);
           clearInterval(ping);
           sockets.delete(socket);
+          open.remove(socket);
           if (handshakeDone) markOffline(ctx.db, userId);
         });
       },

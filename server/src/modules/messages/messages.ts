@@ -1,10 +1,14 @@
 import type { ServerModule } from '../../context';
 import { bodyFields } from '../../core/bodyFields';
 import { requireSelf } from '../../core/guards';
-import { badRequest, forbidden, notFound, nowIso, parseId, sendJson, sendPlainText } from '../../core/replies';
-import { userById } from '../../core/users';
+import { badRequest, forbidden, noStore, notFound, nowIso, parseId, sendJson, sendJsonText, sendPlainText } from '../../core/replies';
+import { appliedToCompany, userById } from '../../core/users';
 import { isParticipant, messagesOf, otherParty, threadById, threadsOf } from './threadRecords';
 import { seedMessages } from './messageSeed';
+import { sendLimiter, tooFastText } from './sendLimit';
+
+/** Blanks and NUL characters show nothing in a bubble, so a text of only those is empty. */
+const isBlank = (text: string) => text.replaceAll('\0', '').trim() === '';
 
 /** Conversations between two users and their messages; only the two participants reach them. */
 export const messages: ServerModule = {
@@ -12,6 +16,7 @@ export const messages: ServerModule = {
   seed: seedMessages,
   register(app, ctx) {
     const { db } = ctx;
+    const limiter = sendLimiter(ctx);
 
     app.post<{ Body: unknown }>('/Message/createthread', async (req, reply) => {
       const body = bodyFields(req.body);
@@ -19,21 +24,23 @@ export const messages: ServerModule = {
       if (!me) return reply;
       const opponentId = parseId(bodyFields(body.oponentVM).id);
       if (opponentId === null || opponentId === me.id || !userById(db, opponentId)) return badRequest(reply, 'Sohbet edilecek kullanıcı bulunamadı.');
-      // One conversation per pair: asking again, from either side, answers the existing one.
+      // One conversation per pair: asking again, from either side, answers the existing one. A new
+      // one is opened only by a company, with a member who applied to one of its postings.
       const threadId = db.transaction(() => {
         const existing = db
           .prepare('SELECT id FROM threads WHERE (ownerId = ? AND opponentId = ?) OR (ownerId = ? AND opponentId = ?)')
           .get(me.id, opponentId, opponentId, me.id) as { id: number } | undefined;
         if (existing) return existing.id;
+        if (me.role !== 'Company' || !appliedToCompany(db, opponentId, me.id)) return null;
         return Number(db.prepare('INSERT INTO threads (ownerId, opponentId, createdAt) VALUES (?, ?, ?)').run(me.id, opponentId, nowIso()).lastInsertRowid);
       }).immediate();
-      return sendJson(reply, 200, { threadId });
+      return threadId === null ? forbidden(reply) : sendJson(reply, 200, { threadId });
     });
 
     app.get('/Message/getthreads', async (req, reply) => {
       const me = ctx.requireUser(req, reply);
       if (!me) return reply;
-      return sendJson(reply, 200, threadsOf(db, me.id, ctx.config.timeZone));
+      return sendJson(noStore(reply), 200, threadsOf(db, me.id, ctx.config.timeZone));
     });
 
     app.get<{ Params: { threadId: string } }>('/Thread/getmessages/:threadId', async (req, reply) => {
@@ -56,11 +63,12 @@ export const messages: ServerModule = {
       if (!thread) return notFound(reply);
       if (!isParticipant(thread, me.id)) return forbidden(reply);
       const text = body.text;
-      if (typeof text !== 'string' || text.trim() === '') return badRequest(reply, 'Mesaj boş olamaz.');
+      if (typeof text !== 'string' || isBlank(text)) return badRequest(reply, 'Mesaj boş olamaz.');
       if (text.length > 2000) return badRequest(reply, 'Mesaj en fazla 2000 karakter olabilir.');
+      if (!limiter.take(me.id)) return sendJsonText(reply, 429, tooFastText);
       db.prepare('INSERT INTO messages (threadId, senderId, text, sentAt) VALUES (?, ?, ?, ?)').run(thread.id, me.id, text, nowIso());
       const recipient = userById(db, otherParty(thread, me.id));
-      return sendPlainText(reply, 201, recipient?.deviceId ?? '');
+      return sendPlainText(noStore(reply), 201, recipient?.deviceId ?? '');
     });
   },
 };

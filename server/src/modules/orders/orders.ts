@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 import type { ServerModule } from '../../context';
 import { bodyFields } from '../../core/bodyFields';
 import { requireSelf } from '../../core/guards';
-import { badRequest, nowIso, parseId, sendJson } from '../../core/replies';
+import { badRequest, noStore, nowIso, parseId, sendJson } from '../../core/replies';
 import { packageById } from '../membership/packages';
 import { ordersOf } from './orderRecords';
 import { seedOrders } from './orderSeed';
@@ -11,7 +11,8 @@ import { seedOrders } from './orderSeed';
 const newOrderId = () => `TVL-${randomBytes(5).toString('hex').toUpperCase()}`;
 
 /**
- * Orders and the credits they bring. An order needs a payment of the same user and package that
+ * Orders and the credits they bring, for companies: members post nothing, so credits are no use to
+ * them. An order needs a payment of the same user and package that
  * was completed on the payment page and backs no order yet; each order raises credits once, by its
  * package's own credits, whatever number the request names.
  */
@@ -24,12 +25,12 @@ export const orders: ServerModule = {
     app.get<{ Params: { userId: string } }>('/Order/GetAllOrder/:userId', async (req, reply) => {
       const me = requireSelf(ctx, req, reply, req.params.userId);
       if (!me) return reply;
-      return sendJson(reply, 200, ordersOf(db, me.id, ctx.config.timeZone));
+      return sendJson(noStore(reply), 200, ordersOf(db, me.id, ctx.config.timeZone));
     });
 
     app.post<{ Body: unknown }>('/order/add', async (req, reply) => {
       const body = bodyFields(req.body);
-      const me = requireSelf(ctx, req, reply, body.appUserId);
+      const me = requireSelf(ctx, req, reply, body.appUserId, 'Company');
       if (!me) return reply;
       const packageId = parseId(body.memberShipPackageId);
       if (packageId === null || !packageById(db, packageId)) return badRequest(reply, 'Paket bulunamadı.');
@@ -50,7 +51,7 @@ export const orders: ServerModule = {
     });
 
     app.put<{ Params: { userId: string; credits: string } }>('/Order/UpdateIncrementAnnouncementCount/:userId/:credits', async (req, reply) => {
-      const me = requireSelf(ctx, req, reply, req.params.userId);
+      const me = requireSelf(ctx, req, reply, req.params.userId, 'Company');
       if (!me) return reply;
       if (parseId(req.params.credits) === null) return badRequest(reply);
       const raised = db.transaction(() => {

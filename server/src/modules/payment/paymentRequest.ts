@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import type { ServerModule } from '../../context';
-import { badRequest, nowIso, sendJson } from '../../core/replies';
+import { badRequest, forbidden, noStore, nowIso, sendJson } from '../../core/replies';
 import { requestOrigin } from '../../http/requestOrigin';
 import { packageByName } from '../membership/packages';
 import { type CardFields, cardRefusal } from './cardChecks';
@@ -22,6 +22,8 @@ export const paymentRequest: ServerModule = {
     app.post<{ Querystring: PaymentQuery }>('/order/payment', async (req, reply) => {
       const me = ctx.requireUser(req, reply);
       if (!me) return reply;
+      // Packages bring posting credits, which only a company can use.
+      if (me.role !== 'Company') return forbidden(reply);
       const pack = packageByName(db, req.query.PackageName ?? '');
       if (!pack) return badRequest(reply, 'Paket bulunamadı.');
       // The package is charged at its own price; a client showing another one is out of date.
@@ -35,7 +37,7 @@ export const paymentRequest: ServerModule = {
       db.prepare('INSERT INTO payments (id, appUserId, packageId, cardLastFour, outcome, createdAt) VALUES (?, ?, ?, ?, ?, ?)').run(
         id, me.id, pack.id, lastFour, refusal ? 'refused' : 'pending', nowIso());
       if (refusal) return sendJson(reply, 200, [refusedCode, '', refusal]);
-      return sendJson(reply, 200, ['1', `${requestOrigin(req, ctx.config.publicOrigin())}/payment/${id}`, 'Ödeme sayfasına yönlendiriliyorsunuz.']);
+      return sendJson(noStore(reply), 200, ['1', `${requestOrigin(req, ctx.config.publicOrigin())}/payment/${id}`, 'Ödeme sayfasına yönlendiriliyorsunuz.']);
     });
   },
 };

@@ -1,7 +1,7 @@
 import type { ServerModule } from '../../context';
 import { requireSelf } from '../../core/guards';
 import { badRequest, sendJsonText, sendPlainText } from '../../core/replies';
-import { storeUpload } from './imageFiles';
+import { removeUpload, storeUpload } from './imageFiles';
 import { readImageForm, registerImageForms } from './imageForm';
 
 /** A user replaces their own profile picture; the reply is the stored picture's name. */
@@ -19,7 +19,13 @@ export const avatars: ServerModule = {
       if (!image) return badRequest(reply, 'Lütfen bir resim seçiniz.');
       if (!image.kind) return badRequest(reply, 'Yalnızca PNG, JPEG, GIF veya WebP resim yüklenebilir.');
       const name = storeUpload(ctx.config.dataDir, 'avatar', image.bytes, image.kind);
-      ctx.db.prepare('UPDATE users SET profileImageUrl = ? WHERE id = ?').run(name, me.id);
+      // The picture it replaces is named nowhere else, so its file goes: repeated uploads leave one file.
+      const previous = ctx.db.transaction(() => {
+        const row = ctx.db.prepare('SELECT profileImageUrl FROM users WHERE id = ?').get(me.id) as { profileImageUrl: string | null } | undefined;
+        ctx.db.prepare('UPDATE users SET profileImageUrl = ? WHERE id = ?').run(name, me.id);
+        return row?.profileImageUrl ?? null;
+      })();
+      await removeUpload(ctx.config.dataDir, previous);
       return sendPlainText(reply, 200, name);
     });
   },

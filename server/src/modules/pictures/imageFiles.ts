@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { mkdirSync, writeFileSync } from 'node:fs';
+import { rm } from 'node:fs/promises';
 import { join } from 'node:path';
 
 export type ImageKind = 'png' | 'jpg' | 'gif' | 'webp';
@@ -39,6 +40,9 @@ export function kindOfName(name: string): ImageKind {
 
 export const uploadsDir = (dataDir: string) => join(dataDir, 'uploads');
 
+/** The names `storeUpload` gives; the demo pictures' names (avatar-ayse.png) are never of this form. */
+const uploadName = /^(avatar|post)-[0-9a-f]{24}\.(png|jpg|gif|webp)$/;
+
 /** Writes an upload under a fresh random name and returns that name. */
 export function storeUpload(dataDir: string, prefix: 'avatar' | 'post', bytes: Buffer, kind: ImageKind): string {
   const dir = uploadsDir(dataDir);
@@ -46,4 +50,13 @@ export function storeUpload(dataDir: string, prefix: 'avatar' | 'post', bytes: B
   const name = `${prefix}-${randomBytes(12).toString('hex')}.${kind}`;
   writeFileSync(join(dir, name), bytes, { flag: 'wx' });
   return name;
+}
+
+/**
+ * Deletes an upload that nothing names any more; a demo picture or any other name is left alone.
+ * A file that cannot be deleted stays: the request that replaced it has succeeded all the same.
+ */
+export async function removeUpload(dataDir: string, name: string | null): Promise<void> {
+  if (name === null || !uploadName.test(name)) return;
+  await rm(join(uploadsDir(dataDir), name), { force: true }).catch(() => undefined);
 }

@@ -18,6 +18,14 @@ export async function registerImageForms(app: FastifyInstance): Promise<void> {
 
 export type ImageFormResult = { form: ImageForm } | { status: 400 | 413; text: string };
 
+/** Each limit of the form tells its own cause. */
+const formRefusals: Record<string, { status: 413; text: string }> = {
+  FST_REQ_FILE_TOO_LARGE: { status: 413, text: 'Resim en fazla 8 MB olabilir.' },
+  FST_FILES_LIMIT: { status: 413, text: 'Bir formda yalnızca bir resim gönderilebilir.' },
+  FST_FIELDS_LIMIT: { status: 413, text: 'Formda çok fazla alan var.' },
+  FST_PARTS_LIMIT: { status: 413, text: 'Formda çok fazla alan var.' },
+};
+
 /** Reads the whole form; the picture comes from the file part named `fileField`. */
 export async function readImageForm(req: FastifyRequest, fileField: string): Promise<ImageFormResult> {
   if (!req.isMultipart()) return { status: 400, text: 'Form verisi bekleniyordu.' };
@@ -32,8 +40,7 @@ export async function readImageForm(req: FastifyRequest, fileField: string): Pro
       }
     }
   } catch (error) {
-    const tooLarge = (error as { statusCode?: number }).statusCode === 413;
-    return tooLarge ? { status: 413, text: 'Resim en fazla 8 MB olabilir.' } : { status: 400, text: 'Form okunamadı.' };
+    return formRefusals[(error as { code?: string }).code ?? ''] ?? { status: 400, text: 'Form okunamadı.' };
   }
   return { form };
 }
