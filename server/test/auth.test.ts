@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { wrongCodeLimit } from '../src/modules/auth/registration';
+import { nowIso } from '../src/core/replies';
+import { codeLimits } from '../src/modules/auth/throttles';
 import { call, signIn, startTestServer, type TestServer } from './helpers';
 
 const json = { Accept: 'application/json' };
@@ -94,7 +95,7 @@ describe('accounts', () => {
         const text = String(code).padStart(4, '0');
         if (text === '4821' || text === '0777') continue; // 4821 is the demo account's
         const { lastInsertRowid } = fillers.run(`filler${text}`, `9${String(code).padStart(9, '0')}`);
-        insert.run(lastInsertRowid, text, '2024-01-01');
+        insert.run(lastInsertRowid, text, nowIso());
       }
     })();
     const reply = await register(server.url, { firstName: 'Su', lastName: 'Ay', UserName: 'suay', Password: 'suay12345', telephoneNumber: '5557770777' });
@@ -123,10 +124,10 @@ describe('accounts', () => {
 });
 
 describe('verification attempts', () => {
-  it(`refuses further codes from a caller after ${wrongCodeLimit} wrong ones, even the right code`, async () => {
+  it(`refuses further codes from a caller after ${codeLimits.perAddress} wrong ones, even the right code`, async () => {
     const server = await startTestServer();
     try {
-      for (let i = 0; i < wrongCodeLimit; i++) assert.equal((await verify(server.url, '0000')).status, 400);
+      for (let i = 0; i < codeLimits.perAddress; i++) assert.equal((await verify(server.url, '0000')).status, 400);
       const blocked = await verify(server.url, '4821');
       assert.equal(blocked.status, 429);
       assert.equal(typeof blocked.json, 'string');

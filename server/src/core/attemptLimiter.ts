@@ -29,4 +29,12 @@ export class AttemptLimiter {
   recordFailure(key: string, now = Date.now()): void {
     this.failures.set(key, [...this.recent(key, now), now]);
   }
+
+  /** Takes back one failure recorded at `time`, for a try that turned out right after all. */
+  withdraw(key: string, time: number): void {
+    const kept = this.failures.get(key) ?? [];
+    const index = kept.lastIndexOf(time);
+    if (index >= 0) kept.splice(index, 1);
+    if (kept.length === 0) this.failures.delete(key);
+  }
 }

@@ -1,8 +1,8 @@
 import type { ServerModule } from '../../context';
 import { forbidden, notFound, sendJson, sendJsonText } from '../../core/replies';
-import { verifyPassword } from '../../core/passwords';
-import { issueToken } from '../../core/tokens';
 import { userByName } from '../../core/users';
+import { matchSignInPassword, openSession } from './passwordReset';
+import { dropStaleRegistrations } from './pendingRegistrations';
 import { authThrottles, tooManySignInsText } from './throttles';
 
 export const unverifiedPhoneText = 'Lütfen telefonunuza gelen doğrulama kodunu giriniz.';
@@ -23,14 +23,16 @@ export const authSession: ServerModule = {
       if (typeof UserName !== 'string' || typeof Password !== 'string') return sendJsonText(reply, 400, wrongCredentialsText);
       // Checked before the password, so that guessing on goes nowhere even with the right one.
       if (throttles.signInBlocked(req.ip, UserName)) return sendJsonText(reply, 429, tooManySignInsText);
+      const attempt = throttles.passwordTry(req.ip, UserName);
+      dropStaleRegistrations(db, ctx.clock());
       const user = userByName(db, UserName);
       // The password is checked first, so that the verification hint tells nothing to a stranger.
-      if (!user || !verifyPassword(Password, user.passwordHash)) {
-        throttles.recordWrongSignIn(req.ip, UserName);
-        return sendJsonText(reply, 400, wrongCredentialsText);
-      }
+      const match = await matchSignInPassword(db, user, Password);
+      if (!user || !match) return sendJsonText(reply, 400, wrongCredentialsText);
+      attempt.right();
       if (!user.verified) return sendJsonText(reply, 400, unverifiedPhoneText);
-      return sendJson(reply, 201, { token: issueToken(db, user.id) });
+      const token = openSession(db, user.id, match, ctx.clock());
+      return token ? sendJson(reply, 201, { token }) : sendJsonText(reply, 400, wrongCredentialsText);
     });
 
     app.get<{ Params: { userName: string } }>('/Auth/GetUserRole/:userName', async (req, reply) => {
