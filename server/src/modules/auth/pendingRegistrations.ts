@@ -16,15 +16,20 @@ export function dropStaleRegistrations(db: Database.Database, now: number): void
   const stale = db
     .prepare('SELECT c.userId FROM verification_codes c JOIN users u ON u.id = c.userId WHERE u.verified = 0 AND c.createdAt < ?')
     .all(nowIso(now - pendingLifetimeMs)) as { userId: number }[];
-  for (const { userId } of stale) {
-    try {
-      db.prepare('DELETE FROM users WHERE id = ?').run(userId);
-    } catch (error) {
-      if ((error as { code?: string }).code !== 'SQLITE_CONSTRAINT_FOREIGNKEY') throw error;
-      // Another user's rows name the account (a conversation opened with it): it stays, its code is freed.
-      db.prepare('DELETE FROM verification_codes WHERE userId = ?').run(userId);
+  if (stale.length === 0) return;
+  const dropUser = db.prepare('DELETE FROM users WHERE id = ?');
+  const dropCode = db.prepare('DELETE FROM verification_codes WHERE userId = ?');
+  db.transaction(() => {
+    for (const { userId } of stale) {
+      try {
+        dropUser.run(userId);
+      } catch (error) {
+        if ((error as { code?: string }).code !== 'SQLITE_CONSTRAINT_FOREIGNKEY') throw error;
+        // Another user's rows name the account (a conversation opened with it): it stays, its code is freed.
+        dropCode.run(userId);
+      }
     }
-  }
+  })();
 }
 
 /**
