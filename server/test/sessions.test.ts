@@ -92,4 +92,9 @@ describe('wrong passwords', () => {
     assert.equal(statuses.filter((status) => status === 429).length, tries - loginLimits.perNameAndAddress);
     assert.equal((await login(stranger, 'zeynep', 'zeynep1234')).status, 429);
   });
+
+  it('lets right passwords sent all at once in, however many', async () => {
+    const replies = await Promise.all(Array.from({ length: 3 * loginLimits.perNameAndAddress }, () => login(stranger, 'zeynep', 'zeynep1234')));
+    assert.deepEqual(new Set(replies.map((reply) => reply.status)), new Set([201]));
+  });
 });

@@ -1,7 +1,7 @@
 import type { ServerModule } from '../../context';
 import { forbidden, notFound, sendJson, sendJsonText } from '../../core/replies';
 import { userByName } from '../../core/users';
-import { matchSignInPassword, openSession } from './passwordReset';
+import { matchSignInPassword, openSession, type PasswordMatch } from './passwordReset';
 import { dropStaleRegistrations } from './pendingRegistrations';
 import { authThrottles, tooManySignInsText } from './throttles';
 
@@ -22,14 +22,18 @@ export const authSession: ServerModule = {
       const { UserName, Password } = req.body ?? {};
       if (typeof UserName !== 'string' || typeof Password !== 'string') return sendJsonText(reply, 400, wrongCredentialsText);
       // Checked before the password, so that guessing on goes nowhere even with the right one.
-      if (throttles.signInBlocked(req.ip, UserName)) return sendJsonText(reply, 429, tooManySignInsText);
-      const attempt = throttles.passwordTry(req.ip, UserName);
+      const attempt = await throttles.passwordTry(req.ip, UserName);
+      if (!attempt) return sendJsonText(reply, 429, tooManySignInsText);
       dropStaleRegistrations(db, ctx.clock());
       const user = userByName(db, UserName);
       // The password is checked first, so that the verification hint tells nothing to a stranger.
-      const match = await matchSignInPassword(db, user, Password);
+      let match: PasswordMatch | null = null;
+      try {
+        match = await matchSignInPassword(db, user, Password);
+      } finally {
+        attempt.settle(match !== null);
+      }
       if (!user || !match) return sendJsonText(reply, 400, wrongCredentialsText);
-      attempt.right();
       if (!user.verified) return sendJsonText(reply, 400, unverifiedPhoneText);
       const token = openSession(db, user.id, match, ctx.clock());
       return token ? sendJson(reply, 201, { token }) : sendJsonText(reply, 400, wrongCredentialsText);

@@ -33,13 +33,15 @@ export async function changeSettings(
     textField(body.confirmPassword),
     textField(body.email),
   ];
-  const throttles = authThrottles(ctx);
-  if (throttles.signInBlocked(req.ip, me.userName)) return sendJsonText(reply, 429, tooManySignInsText);
-  const attempt = throttles.passwordTry(req.ip, me.userName);
-  if (currentPassword === undefined || !(await verifyPassword(currentPassword, user.passwordHash))) {
-    return refusal(reply, 'PasswordMismatch', 'Incorrect password.');
+  const attempt = await authThrottles(ctx).passwordTry(req.ip, me.userName);
+  if (!attempt) return sendJsonText(reply, 429, tooManySignInsText);
+  let right = false;
+  try {
+    right = currentPassword !== undefined && (await verifyPassword(currentPassword, user.passwordHash));
+  } finally {
+    attempt.settle(right);
   }
-  attempt.right();
+  if (!right) return refusal(reply, 'PasswordMismatch', 'Incorrect password.');
   if (newPassword === undefined || newPassword.length < 8 || newPassword.length > 128) {
     return refusal(reply, 'PasswordTooShort', 'Passwords must be at least 8 characters.');
   }

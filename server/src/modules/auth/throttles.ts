@@ -27,6 +27,7 @@ export const codesPausedText = 'Şu anda çok fazla hatalı doğrulama denemesi 
 class KeyedLimit {
   private readonly limiters: AttemptLimiter[];
   private recorded = 0;
+  private readonly waiting: (() => void)[] = [];
 
   constructor(rules: { limit: number; windowMs: number }[]) {
     this.limiters = rules.map((rule) => new AttemptLimiter(rule.limit, rule.windowMs));
@@ -43,8 +44,24 @@ class KeyedLimit {
     if (++this.recorded % 1000 === 0) for (const limiter of this.limiters) limiter.prune(now);
   }
 
-  withdraw(keys: (string | null)[], time: number): void {
-    keys.forEach((key, i) => key !== null && this.limiters[i].withdraw(key, time));
+  /**
+   * Starts a try whose outcome comes later; false when it is refused. While the tries still
+   * running could reach a limit, the next one waits until one of them has settled.
+   */
+  async start(keys: (string | null)[], clock: () => number): Promise<boolean> {
+    for (;;) {
+      if (this.blockedKey(keys, clock()) >= 0) return false;
+      if (!keys.some((key, i) => key !== null && this.limiters[i].isFull(key, clock()))) break;
+      await new Promise<void>((wake) => this.waiting.push(wake));
+    }
+    keys.forEach((key, i) => key !== null && this.limiters[i].started(key));
+    return true;
+  }
+
+  settle(keys: (string | null)[], wrong: boolean, now: number): void {
+    keys.forEach((key, i) => key !== null && this.limiters[i].settled(key));
+    if (wrong) this.record(keys, now);
+    for (const wake of this.waiting.splice(0)) wake();
   }
 }
 
@@ -74,20 +91,15 @@ export class AuthThrottles {
     return [`${address}\n${userName.toLowerCase()}`, address];
   }
 
-  signInBlocked(address: string, userName: string): boolean {
-    return this.wrongPasswords.blockedKey(AuthThrottles.passwordKeys(address, userName), this.clock()) >= 0;
-  }
-
   /**
-   * Counts one password try (sign-in, or the current password in the settings) as wrong from its
-   * start, and takes it back once the password proved right: checking takes a while, and tries
-   * that run meanwhile must see this one.
+   * Starts one password try (sign-in, or the current password in the settings); null when the
+   * limits refuse it. Checking a password takes a while, so tries sent at once wait for each other
+   * where they could together pass a limit; `settle` tells the outcome.
    */
-  passwordTry(address: string, userName: string): { right(): void } {
+  async passwordTry(address: string, userName: string): Promise<{ settle(right: boolean): void } | null> {
     const keys = AuthThrottles.passwordKeys(address, userName);
-    const at = this.clock();
-    this.wrongPasswords.record(keys, at);
-    return { right: () => this.wrongPasswords.withdraw(keys, at) };
+    if (!(await this.wrongPasswords.start(keys, this.clock))) return null;
+    return { settle: (right) => this.wrongPasswords.settle(keys, !right, this.clock()) };
   }
 
   /** Checks and counts one SMS request; the phone is null when the request names none usable. */
