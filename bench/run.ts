@@ -5,11 +5,12 @@ import { benchLongList } from './longList';
 import { benchNativeBundles } from './nativeBundles';
 import { printRatios } from './printRatios';
 import { benchServerLoad } from './serverLoad';
+import { benchSignInLoad } from './signInLoad';
 import { benchStartUp } from './startUp';
 
 async function main(): Promise<void> {
   const feed = await benchFeedList();
-  const results = [...feedListRatios(feed), ...(await benchServerLoad()), ...(await benchLongList()), ...(await benchStartUp()), ...(await benchLighthouseStart()), ...benchNativeBundles()];
+  const results = [...feedListRatios(feed), ...(await benchServerLoad()), ...(await benchSignInLoad()), ...(await benchLongList()), ...(await benchStartUp()), ...(await benchLighthouseStart()), ...benchNativeBundles()];
   printRatios(results);
   for (const line of feedListLines(feed)) console.log(line);
 }
