@@ -144,3 +144,13 @@ export function callFrom(url: string, address: string, method: string, path: str
     req.end(text);
   });
 }
+
+export type ClockedServer = TestServer & { clock: { now: number } };
+
+/** A test server whose clock stands still, at the real time of its start, until the test moves `clock.now`. */
+export async function startOnClock(options: TestServerOptions = {}): Promise<ClockedServer> {
+  const server = await startTestServer(options);
+  const clock = { now: Date.now() };
+  server.ctx.clock = () => clock.now;
+  return { ...server, clock };
+}

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, it } from 'node:test';
 
 import { tokenIdleLimitMs } from '../src/core/tokens';
 import { loginLimits, tooManySignInsText } from '../src/modules/auth/throttles';
-import { call, callFrom, signIn, startTestServer, type TestServer } from './helpers';
+import { call, callFrom, type ClockedServer, signIn, startOnClock } from './helpers';
 
 const day = 24 * 60 * 60 * 1000;
 const expiredText = 'Oturumunuzun süresi doldu, lütfen tekrar giriş yapınız.';
@@ -24,12 +24,9 @@ const changeSettings = (token: string, fields: Record<string, string>, address =
   callFrom(server.url, address, 'PUT', '/api/auth/MemberAccountSettingsChange/1', { token, body: memberSettings(fields) });
 const login = (address: string, UserName: string, Password: string) => callFrom(server.url, address, 'POST', '/api/Auth/Login', { body: { UserName, Password } });
 
-let server: TestServer;
-let now: number;
+let server: ClockedServer;
 beforeEach(async () => {
-  server = await startTestServer();
-  now = Date.now();
-  server.ctx.clock = () => now;
+  server = await startOnClock();
 });
 afterEach(() => server.close());
 
@@ -37,13 +34,13 @@ describe('sessions', () => {
   it('a token unused for 30 days answers 401; each use keeps it for another 30 days', async () => {
     const token = await signIn(server.url, 'ayse', 'ayse1234');
     for (const idle of [29 * day, 29 * day, tokenIdleLimitMs - 1]) {
-      now += idle;
+      server.clock.now += idle;
       assert.equal((await currentUser(token)).status, 200, `after ${idle / day} idle days`);
     }
-    now += tokenIdleLimitMs;
+    server.clock.now += tokenIdleLimitMs;
     const expired = await currentUser(token);
     assert.deepEqual([expired.status, expired.json], [401, expiredText]);
-    now -= tokenIdleLimitMs;
+    server.clock.now -= tokenIdleLimitMs;
     assert.equal((await currentUser(token)).status, 401, 'an expired token is gone, not merely refused today');
   });
 

@@ -8,7 +8,7 @@ import { nowIso } from '../src/core/replies';
 import { codeLifetimeMs, pendingLifetimeMs } from '../src/modules/auth/pendingRegistrations';
 import { codeLimits, codesPausedText } from '../src/modules/auth/throttles';
 import { startServer } from '../src/start';
-import { call, callFrom, startTestServer, type TestServer } from './helpers';
+import { call, callFrom, type ClockedServer, startOnClock, type TestServer } from './helpers';
 
 const day = 24 * 60 * 60 * 1000;
 const wrongCodeText = 'Doğrulama kodu hatalı.';
@@ -22,12 +22,9 @@ const textedCode = async (server: TestServer, phone: string) =>
 const login = (url: string, UserName: string, Password: string) => call(url, 'POST', '/api/Auth/Login', { body: { UserName, Password } });
 
 describe('verification codes', () => {
-  let server: TestServer;
-  let now: number;
+  let server: ClockedServer;
   beforeEach(async () => {
-    server = await startTestServer();
-    now = Date.now();
-    server.ctx.clock = () => now;
+    server = await startOnClock();
   });
   afterEach(() => server.close());
 
@@ -37,9 +34,9 @@ describe('verification codes', () => {
       ['gecikti', '5550000002', codeLifetimeMs + 1000, 400],
     ];
     for (const [userName, phone, later, status] of cases) {
-      const registeredAt = now;
+      const registeredAt = server.clock.now;
       assert.equal((await register(server, userName, phone)).status, 201);
-      now = registeredAt + later;
+      server.clock.now = registeredAt + later;
       const reply = await verifyFrom(server.url, '127.0.0.1', await textedCode(server, phone));
       assert.equal(reply.status, status, userName);
       if (status === 400) assert.equal(reply.json, wrongCodeText);
@@ -48,11 +45,11 @@ describe('verification codes', () => {
 
   it('drops a registration left unverified for a day, freeing its user name, phone number and code', async () => {
     assert.equal((await register(server, 'bekleyen', '5550000003')).status, 201);
-    now += pendingLifetimeMs - 1000;
+    server.clock.now += pendingLifetimeMs - 1000;
     assert.equal((await login(server.url, 'bekleyen', 'ada123456')).json, 'Lütfen telefonunuza gelen doğrulama kodunu giriniz.');
     assert.equal((await register(server, 'bekleyen', '5550000004')).status, 400, 'the name is still held');
 
-    now += 2000;
+    server.clock.now += 2000;
     assert.equal((await login(server.url, 'bekleyen', 'ada123456')).json, 'Kullanıcı adı veya şifre hatalı.', 'the account is gone');
     assert.equal((await register(server, 'bekleyen', '5550000003')).status, 201, 'name and number are free again');
     assert.equal((await login(server.url, 'elif', 'elif1234')).status, 400);
@@ -67,7 +64,7 @@ describe('verification codes', () => {
       db.prepare('DELETE FROM verification_codes').run();
       for (let n = 0; n < 10000; n++) {
         const { lastInsertRowid } = filler.run(`eski${n}`, `9${String(n).padStart(9, '0')}`);
-        code.run(lastInsertRowid, String(n).padStart(4, '0'), nowIso(now - pendingLifetimeMs - 1000));
+        code.run(lastInsertRowid, String(n).padStart(4, '0'), nowIso(server.clock.now - pendingLifetimeMs - 1000));
       }
     })();
     assert.equal((await register(server, 'yeni', '5550000005')).status, 201);
@@ -86,9 +83,9 @@ describe('verification codes', () => {
     }
     const paused = await verifyFrom(server.url, '127.0.2.1', right);
     assert.deepEqual([paused.status, paused.json], [429, codesPausedText], 'a fresh address, with the right code');
-    now += codeLimits.overallWindowMs - 1000;
+    server.clock.now += codeLimits.overallWindowMs - 1000;
     assert.equal((await verifyFrom(server.url, '127.0.2.1', right)).status, 429);
-    now += 1000;
+    server.clock.now += 1000;
     assert.equal((await register(server, 'sonra', '5550000007')).status, 201);
     assert.equal((await verifyFrom(server.url, '127.0.2.1', await textedCode(server, '5550000007'))).status, 204);
   });
