@@ -2,8 +2,10 @@ import assert from 'node:assert/strict';
 import { connect, type Socket } from 'node:net';
 import { afterEach, describe, it } from 'node:test';
 
+import { HttpTransportType, HubConnectionBuilder, HubConnectionState, LogLevel } from '@microsoft/signalr';
+
 import { serverBusyText, tooManyConnectionsText } from '../src/http/connectionLimits';
-import { call, startTestServer, type TestServer } from './helpers';
+import { call, signIn, startTestServer, type TestServer } from './helpers';
 
 interface Connection {
   socket: Socket;
@@ -93,6 +95,21 @@ describe('slow clients', () => {
     assert.equal(slowBody.received().slice(0, 12), 'HTTP/1.1 408');
     assert.ok(bodyCut >= requestTimeoutMs && bodyCut < requestTimeoutMs + 2000, `body cut after ${bodyCut} ms`);
     assert.equal((await call(server.url, 'GET', '/api/degrees')).status, 200, 'the server goes on');
+  });
+});
+
+describe('long-lived connections', () => {
+  it('leaves a hub connection open past the request time-out, which is for requests still arriving', { timeout: 15_000 }, async () => {
+    server = await startTestServer({ connections: { headersTimeoutMs: 300, requestTimeoutMs: 600 } });
+    const token = await signIn(server.url, 'ayse', 'ayse1234');
+    const hub = new HubConnectionBuilder()
+      .withUrl(`${server.url}/chat`, { accessTokenFactory: () => token, transport: HttpTransportType.WebSockets })
+      .configureLogging(LogLevel.None)
+      .build();
+    await hub.start();
+    await new Promise((wake) => setTimeout(wake, 2000));
+    assert.equal(hub.state, HubConnectionState.Connected);
+    await hub.stop();
   });
 });
 
