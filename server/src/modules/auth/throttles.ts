@@ -98,7 +98,7 @@ export class AuthThrottles {
    */
   async passwordTry(address: string, userName: string): Promise<{ settle(right: boolean): void } | null> {
     const keys = AuthThrottles.passwordKeys(address, userName);
-    if (!(await this.wrongPasswords.start(keys, this.clock))) return null;
+    if (!(await this.wrongPasswords.start(keys, () => this.clock()))) return null;
     return { settle: (right) => this.wrongPasswords.settle(keys, !right, this.clock()) };
   }
 
