@@ -7,6 +7,7 @@ import { openDatabase } from './core/database';
 import { sendJsonText } from './core/replies';
 import { bearerToken, userForToken } from './core/tokens';
 import { defaultTimeZone } from './core/zoneTime';
+import { type ConnectionLimits, defaultConnectionLimits, limitConnections } from './http/connectionLimits';
 import { registerCors } from './http/cors';
 import { registerJsonParser } from './http/jsonBody';
 import { parseQuery, registerQueryCheck } from './http/queryValues';
@@ -24,6 +25,8 @@ export interface BuildOptions {
   logStream?: { write(line: string): void };
   /** Zone of the times written into replies (default Europe/Istanbul). */
   timeZone?: string;
+  /** Connection limits and request time-outs other than the defaults (tests shorten them). */
+  connections?: Partial<ConnectionLimits>;
 }
 
 export interface BuiltServer {
@@ -34,6 +37,7 @@ export interface BuiltServer {
 }
 
 export async function buildServer(opts: BuildOptions): Promise<BuiltServer> {
+  const limits = { ...defaultConnectionLimits(), ...opts.connections };
   const app = Fastify({
     // Request logging would print URLs, and URLs carry user names, phone numbers and card fields.
     logger: opts.logger ? { stream: opts.logStream, serializers: { req: (req) => ({ method: req.method }) } } : false,
@@ -42,12 +46,21 @@ export async function buildServer(opts: BuildOptions): Promise<BuiltServer> {
     bodyLimit: 1024 * 1024,
     // Keep-alive connections of clients would otherwise hold close() open for seconds.
     forceCloseConnections: true,
+    // A client that sends its request slowly is cut (408), instead of holding its connection for good.
+    requestTimeout: limits.requestTimeoutMs,
+    http: {
+      headersTimeout: limits.headersTimeoutMs,
+      requestTimeout: limits.requestTimeoutMs,
+      connectionsCheckingInterval: Math.min(1000, Math.ceil(limits.headersTimeoutMs / 5)),
+    },
     // An address the router cannot even decode ("/%zz") gets the usual refusal, headers included.
     frameworkErrors: (error, _req, reply) => {
       const status = error.statusCode === 414 ? 414 : 400;
       return sendJsonText(withSecurityHeaders(reply), status, 'Geçersiz istek.');
     },
   });
+  const closeRefused = limitConnections(app.server, limits);
+  app.addHook('preClose', async () => closeRefused());
   const db = openDatabase(opts.dbFile);
   app.addHook('onClose', async () => db.close());
 
@@ -56,7 +69,7 @@ export async function buildServer(opts: BuildOptions): Promise<BuiltServer> {
   const userFromRequest = (req: FastifyRequest): AuthUser | null => {
     if (resolved.has(req)) return resolved.get(req) ?? null;
     const token = bearerToken(req.headers.authorization);
-    const user = token ? userForToken(db, token) : null;
+    const user = token ? userForToken(db, token, ctx.clock()) : null;
     resolved.set(req, user);
     return user;
   };
@@ -68,6 +81,7 @@ export async function buildServer(opts: BuildOptions): Promise<BuiltServer> {
       publicOrigin: () => origin,
       timeZone: opts.timeZone ?? defaultTimeZone,
     },
+    clock: Date.now,
     userFromRequest,
     requireUser(req: FastifyRequest, reply: FastifyReply) {
       const user = userFromRequest(req);

@@ -14,6 +14,8 @@ export interface ServerConfig {
 export interface ServerContext {
   db: Database.Database;
   config: ServerConfig;
+  /** Milliseconds since the epoch, for sessions, codes and limits; tests move it on instead of waiting. */
+  clock: () => number;
   /** The token's user, or null when no/invalid bearer header. */
   userFromRequest(req: FastifyRequest): AuthUser | null;
   /** The token's user; otherwise sends 401 and returns null. */

@@ -25,16 +25,28 @@ UPDATE users SET deviceId = NULL
 CREATE UNIQUE INDEX IF NOT EXISTS users_device ON users (deviceId) WHERE deviceId IS NOT NULL;
 
 -- Bearer tokens are kept only as their sha256, so a copy of the database signs nobody in.
+-- lastUsedAt: an idle token expires (tokens of an older database have none and go by createdAt).
 CREATE TABLE IF NOT EXISTS tokens (
   tokenHash TEXT PRIMARY KEY,
   userId INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  createdAt TEXT NOT NULL
+  createdAt TEXT NOT NULL,
+  lastUsedAt TEXT
 );
 
 -- One pending code per unverified account; the code alone identifies the account, so it is unique.
+-- createdAt is the registration's time: the code is accepted for 10 minutes after it, and an
+-- account still unverified a day after it is dropped.
 CREATE TABLE IF NOT EXISTS verification_codes (
   userId INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
   code TEXT NOT NULL UNIQUE,
+  createdAt TEXT NOT NULL
+);
+
+-- A password sent by SMS after a reset. It takes the account's password's place only when it is
+-- first used to sign in; until then the old password and the old sessions stand.
+CREATE TABLE IF NOT EXISTS password_resets (
+  userId INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+  passwordHash TEXT NOT NULL,
   createdAt TEXT NOT NULL
 );
 

@@ -23,18 +23,21 @@ const descriptions: Record<number, string> = {
 
 const daysAgo = (days: number) => new Date(Date.UTC(2024, 4, 20) - days * 86_400_000).toISOString().slice(0, 19);
 
+/** The demo accounts' password hashes, in their order, made before the seed's transaction. */
+export const demoPasswordHashes = () => Promise.all(demoAccounts.map((a) => hashPassword(a.password)));
+
 /** Demo data of the core tables; runs once, on a fresh database, inside the caller's transaction. */
-export function seedCore({ db }: ServerContext): void {
+export function seedCore({ db }: ServerContext, passwordHashes: string[]): void {
   seedLookups(db);
 
   const insertUser = db.prepare(
     `INSERT INTO users (id, userName, role, firstName, lastName, companyName, email, phoneNumber, passwordHash,
        age, announcementCount, profileImageUrl, deviceId, verified) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
-  for (const a of demoAccounts) {
+  demoAccounts.forEach((a, i) => {
     insertUser.run(a.id, a.userName, a.role, a.firstName ?? null, a.lastName ?? null, a.companyName ?? null, a.email,
-      a.phoneNumber, hashPassword(a.password), a.age ?? null, a.credits, a.profileImageUrl, a.deviceId, a.verified ? 1 : 0);
-  }
+      a.phoneNumber, passwordHashes[i], a.age ?? null, a.credits, a.profileImageUrl, a.deviceId, a.verified ? 1 : 0);
+  });
   const unverified = demoAccounts.find((a) => !a.verified);
   if (unverified) {
     db.prepare('INSERT INTO verification_codes (userId, code, createdAt) VALUES (?, ?, ?)').run(unverified.id, '4821', daysAgo(1));

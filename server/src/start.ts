@@ -4,8 +4,10 @@ import { dirname, join } from 'node:path';
 import { type BuildOptions, buildServer } from './app';
 import type { ServerContext } from './context';
 import { isFresh } from './core/database';
+import type { ConnectionLimits } from './http/connectionLimits';
 import { modules } from './modules';
-import { seedCore } from './seed';
+import { renewDemoRegistration } from './modules/auth/pendingRegistrations';
+import { demoPasswordHashes, seedCore } from './seed';
 
 export interface StartOptions {
   port: number;
@@ -17,6 +19,7 @@ export interface StartOptions {
   quiet?: boolean;
   timeZone?: string;
   logStream?: BuildOptions['logStream'];
+  connections?: Partial<ConnectionLimits>;
 }
 
 export interface RunningServer {
@@ -42,14 +45,17 @@ export async function startServer(opts: StartOptions): Promise<RunningServer> {
     logger: !opts.quiet,
     timeZone: opts.timeZone,
     logStream: opts.logStream,
+    connections: opts.connections,
   });
   const seeded = isFresh(ctx.db);
   if (seeded) {
+    const passwordHashes = await demoPasswordHashes();
     ctx.db.transaction(() => {
-      seedCore(ctx);
+      seedCore(ctx, passwordHashes);
       for (const mod of modules) mod.seed?.(ctx);
     })();
   }
+  renewDemoRegistration(ctx.db, ctx.clock());
   const host = opts.host ?? '127.0.0.1';
   try {
     await app.listen({ port: opts.port, host });

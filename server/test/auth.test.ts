@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
+import { PassThrough } from 'node:stream';
 import { after, before, describe, it } from 'node:test';
 
-import { wrongCodeLimit } from '../src/modules/auth/registration';
+import { nowIso } from '../src/core/replies';
+import { codeLimits } from '../src/modules/auth/throttles';
 import { call, signIn, startTestServer, type TestServer } from './helpers';
 
 const json = { Accept: 'application/json' };
@@ -94,7 +96,7 @@ describe('accounts', () => {
         const text = String(code).padStart(4, '0');
         if (text === '4821' || text === '0777') continue; // 4821 is the demo account's
         const { lastInsertRowid } = fillers.run(`filler${text}`, `9${String(code).padStart(9, '0')}`);
-        insert.run(lastInsertRowid, text, '2024-01-01');
+        insert.run(lastInsertRowid, text, nowIso());
       }
     })();
     const reply = await register(server.url, { firstName: 'Su', lastName: 'Ay', UserName: 'suay', Password: 'suay12345', telephoneNumber: '5557770777' });
@@ -103,35 +105,85 @@ describe('accounts', () => {
     server.ctx.db.prepare("DELETE FROM users WHERE userName LIKE 'filler%'").run();
   });
 
-  it('resets a password to a new one sent by SMS and signs the old sessions out', async () => {
+  it('a reset texts a new password; old password and sessions stand until it first signs in, then only it does', async () => {
+    const reset = () =>
+      call(server.url, 'POST', `/api/auth/resetpassword?telephoneNumber=${encodeURIComponent('532 100 0002')}`, { body: { telephoneNumber: '532 100 0002' } });
+    const login = (Password: string) => call(server.url, 'POST', '/api/Auth/Login', { body: { UserName: 'mehmet', Password } });
+    const works = async (token: string) => (await call(server.url, 'GET', '/api/Discover/GetAllMember', { token })).status;
     const oldToken = await signIn(server.url, 'mehmet', 'mehmet1234');
-    const reply = await call(server.url, 'POST', `/api/auth/resetpassword?telephoneNumber=${encodeURIComponent('532 100 0002')}`, {
-      body: { telephoneNumber: '532 100 0002' },
-    });
-    assert.equal(reply.status, 204);
-    const sms = (await smsCodes(server.url, '5321000002')).at(-1)!;
-    assert.equal(sms.kind, 'reset');
-    assert.ok(sms.code && sms.text.includes(sms.code));
-    assert.equal((await call(server.url, 'POST', '/api/Auth/Login', { body: { UserName: 'mehmet', Password: 'mehmet1234' } })).status, 400);
-    await signIn(server.url, 'mehmet', sms.code!);
-    assert.equal((await call(server.url, 'GET', '/api/Discover/GetAllMember', { token: oldToken })).status, 401);
+
+    assert.equal((await reset()).status, 204);
+    const first = (await smsCodes(server.url, '5321000002')).at(-1)!;
+    assert.equal(first.kind, 'reset');
+    assert.ok(first.code && first.text.includes(first.code));
+    assert.equal((await login('mehmet1234')).status, 201, 'somebody who knows the number signs nobody out');
+    assert.equal(await works(oldToken), 200);
+
+    assert.equal((await reset()).status, 204);
+    const texted = (await smsCodes(server.url, '5321000002')).at(-1)!.code!;
+    assert.equal((await login(first.code!)).status, 400, 'a later reset replaces the earlier password');
+    const newToken = await signIn(server.url, 'mehmet', texted);
+    assert.equal((await login('mehmet1234')).status, 400, 'the old password is gone once the new one is used');
+    assert.equal(await works(oldToken), 401, 'and so are the old sessions');
+    assert.equal(await works(newToken), 200);
+    await signIn(server.url, 'mehmet', texted);
+    assert.equal(await works(newToken), 200, 'signing in with it again signs nobody out');
 
     const unknown = await call(server.url, 'POST', '/api/auth/resetpassword?telephoneNumber=5009998877', { body: { telephoneNumber: '5009998877' } });
     assert.equal(unknown.status, 400);
     assert.equal(typeof unknown.json, 'string');
   });
+
+  it("a new password set in the settings voids a reset's password not used yet", async () => {
+    const token = await signIn(server.url, 'kuaforpro', 'kuaforpro1');
+    await call(server.url, 'POST', '/api/auth/resetpassword?telephoneNumber=5321000006', { body: { telephoneNumber: '5321000006' } });
+    const texted = (await smsCodes(server.url, '5321000006')).at(-1)!.code!;
+    const settings = { companyName: 'Kuaför Pro', email: 'bilgi@kuaforpro.example.com', currentPassword: 'kuaforpro1', newPassword: 'kuaforpro2', confirmPassword: 'kuaforpro2' };
+    assert.equal((await call(server.url, 'PUT', '/api/auth/CompanyAccountSettingsChange/6', { token, body: settings })).status, 204);
+    assert.equal((await call(server.url, 'POST', '/api/Auth/Login', { body: { UserName: 'kuaforpro', Password: texted } })).status, 400);
+    await signIn(server.url, 'kuaforpro', 'kuaforpro2');
+  });
 });
 
 describe('verification attempts', () => {
-  it(`refuses further codes from a caller after ${wrongCodeLimit} wrong ones, even the right code`, async () => {
+  it(`refuses further codes from a caller after ${codeLimits.perAddress} wrong ones, even the right code`, async () => {
     const server = await startTestServer();
     try {
-      for (let i = 0; i < wrongCodeLimit; i++) assert.equal((await verify(server.url, '0000')).status, 400);
+      for (let i = 0; i < codeLimits.perAddress; i++) assert.equal((await verify(server.url, '0000')).status, 400);
       const blocked = await verify(server.url, '4821');
       assert.equal(blocked.status, 429);
       assert.equal(typeof blocked.json, 'string');
       const elif = server.ctx.db.prepare("SELECT verified FROM users WHERE userName = 'elif'").get() as { verified: number };
       assert.equal(elif.verified, 0);
+    } finally {
+      await server.close();
+    }
+  });
+});
+
+describe('outside test mode', () => {
+  it('writes the verification code and a reset\'s new password to the log, as the SMS would carry them', async () => {
+    const log = new PassThrough();
+    let lines = '';
+    log.on('data', (chunk: Buffer) => (lines += chunk.toString('utf8')));
+    const server = await startTestServer({ testMode: false, logStream: log });
+    const logged = (label: string) => {
+      const messages = lines.split('\n').filter(Boolean).map((line) => (JSON.parse(line) as { msg: string }).msg);
+      return messages.filter((msg) => msg.startsWith(`${label} (would be sent by SMS): `)).at(-1)?.split(': ')[1];
+    };
+    try {
+      const member = { firstName: 'Ece', lastName: 'Nur', UserName: 'ece', Password: 'ece123456', telephoneNumber: '5554443322' };
+      assert.equal((await register(server.url, member)).status, 201);
+      const code = logged('Verification code');
+      assert.match(code ?? '', /^[0-9]{4}$/);
+      assert.equal((await verify(server.url, code!)).status, 204);
+
+      const reset = await call(server.url, 'POST', '/api/auth/resetpassword?telephoneNumber=5554443322', { body: { telephoneNumber: '5554443322' } });
+      assert.equal(reset.status, 204);
+      const password = logged('New password after a reset');
+      assert.match(password ?? '', /^[a-z0-9]{10}$/);
+      await signIn(server.url, 'ece', password!);
+      assert.ok(!lines.includes('5554443322'), 'the phone number is not logged');
     } finally {
       await server.close();
     }

@@ -1,32 +1,15 @@
 import assert from 'node:assert/strict';
-import { request } from 'node:http';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 
 import { authThrottles, loginLimits, smsLimits, tooManySignInsText, tooManySmsText } from '../src/modules/auth/throttles';
-import { startTestServer, type TestServer } from './helpers';
+import { callFrom, startTestServer, type TestServer } from './helpers';
 
 const minute = 60 * 1000;
 /** Loopback addresses other than 127.0.0.1 reach the same server as other callers. */
 const stranger = '127.0.0.2';
 const owner = '127.0.0.3';
 
-function postFrom(server: TestServer, address: string, path: string, body: unknown): Promise<{ status: number; json: unknown }> {
-  return new Promise((resolve, reject) => {
-    const text = JSON.stringify(body);
-    const req = request(
-      server.url + path,
-      { method: 'POST', localAddress: address, headers: { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(text) } },
-      (res) => {
-        let data = '';
-        res.setEncoding('utf8');
-        res.on('data', (chunk: string) => (data += chunk));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, json: data === '' ? undefined : JSON.parse(data) }));
-      },
-    );
-    req.on('error', reject);
-    req.end(text);
-  });
-}
+const postFrom = (server: TestServer, address: string, path: string, body: unknown) => callFrom(server.url, address, 'POST', path, { body });
 
 const login = (server: TestServer, address: string, UserName: string, Password: string) =>
   postFrom(server, address, '/api/Auth/Login', { UserName, Password });

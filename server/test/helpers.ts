@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import type { ServerContext } from '../src/context';
+import type { ConnectionLimits } from '../src/http/connectionLimits';
 import { demoAccount } from '../src/demoAccounts';
 import { startServer } from '../src/start';
 
@@ -14,9 +15,15 @@ export interface TestServer {
 }
 
 /** The real server in test mode on an ephemeral loopback port, with a fresh seeded database. */
-export async function startTestServer(
-  options: { testMode?: boolean; timeZone?: string; webDir?: string; logStream?: { write(line: string): void } } = {},
-): Promise<TestServer> {
+export interface TestServerOptions {
+  testMode?: boolean;
+  timeZone?: string;
+  webDir?: string;
+  connections?: Partial<ConnectionLimits>;
+  logStream?: { write(line: string): void };
+}
+
+export async function startTestServer(options: TestServerOptions = {}): Promise<TestServer> {
   const dataDir = mkdtempSync(join(tmpdir(), 'tvl-server-'));
   const server = await startServer({
     port: 0,
@@ -25,8 +32,9 @@ export async function startTestServer(
     testMode: options.testMode ?? true,
     // Quiet unless a test reads the log.
     quiet: options.logStream === undefined,
-    logStream: options.logStream,
     timeZone: options.timeZone,
+    connections: options.connections,
+    logStream: options.logStream,
   });
   return {
     url: server.url,
@@ -110,4 +118,40 @@ export function callAsHost(url: string, method: string, path: string, host: stri
     req.on('error', reject);
     req.end();
   });
+}
+
+/** `call` from another loopback address (127.0.0.2 …), which the server takes for another caller. */
+export function callFrom(url: string, address: string, method: string, path: string, options: CallOptions = {}): Promise<CallResult> {
+  return new Promise((resolve, reject) => {
+    const text = options.body === undefined ? undefined : JSON.stringify(options.body);
+    const headers: Record<string, string> = { ...options.headers };
+    if (options.token) headers.Authorization = `Bearer ${options.token}`;
+    if (text !== undefined) Object.assign(headers, { 'Content-Type': 'application/json', 'Content-Length': String(Buffer.byteLength(text)) });
+    const req = request(url + path, { method, headers, localAddress: address }, (res) => {
+      let data = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => (data += chunk));
+      res.on('end', () => {
+        let json: unknown;
+        try {
+          json = data === '' ? undefined : JSON.parse(data);
+        } catch {
+          json = undefined;
+        }
+        resolve({ status: res.statusCode ?? 0, contentType: String(res.headers['content-type'] ?? ''), text: data, json });
+      });
+    });
+    req.on('error', reject);
+    req.end(text);
+  });
+}
+
+export type ClockedServer = TestServer & { clock: { now: number } };
+
+/** A test server whose clock stands still, at the real time of its start, until the test moves `clock.now`. */
+export async function startOnClock(options: TestServerOptions = {}): Promise<ClockedServer> {
+  const server = await startTestServer(options);
+  const clock = { now: Date.now() };
+  server.ctx.clock = () => clock.now;
+  return { ...server, clock };
 }

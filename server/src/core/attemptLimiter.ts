@@ -4,6 +4,7 @@
  */
 export class AttemptLimiter {
   private readonly failures = new Map<string, number[]>();
+  private readonly running = new Map<string, number>();
 
   constructor(
     private readonly limit: number,
@@ -28,5 +29,24 @@ export class AttemptLimiter {
 
   recordFailure(key: string, now = Date.now()): void {
     this.failures.set(key, [...this.recent(key, now), now]);
+  }
+
+  /**
+   * Whether a try whose outcome comes later must wait: were the tries still running all to fail,
+   * the limit would be reached.
+   */
+  isFull(key: string, now = Date.now()): boolean {
+    return this.recent(key, now).length + (this.running.get(key) ?? 0) >= this.limit;
+  }
+
+  /** Counts a try as running, until `settled` is called for it. */
+  started(key: string): void {
+    this.running.set(key, (this.running.get(key) ?? 0) + 1);
+  }
+
+  settled(key: string): void {
+    const left = (this.running.get(key) ?? 1) - 1;
+    if (left === 0) this.running.delete(key);
+    else this.running.set(key, left);
   }
 }

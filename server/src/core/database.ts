@@ -3,11 +3,18 @@ import { join } from 'node:path';
 
 import Database from 'better-sqlite3';
 
+/** Columns the schema gained after databases were made with it: an older file gets them on open. */
+const laterColumns: [table: string, column: string, definition: string][] = [['tokens', 'lastUsedAt', 'TEXT']];
+
 export function openDatabase(file: string): Database.Database {
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
   db.pragma('busy_timeout = 2000');
   db.exec(readFileSync(join(__dirname, '..', 'schema.sql'), 'utf8'));
+  for (const [table, column, definition] of laterColumns) {
+    const columns = db.pragma(`table_info(${table})`) as { name: string }[];
+    if (!columns.some((c) => c.name === column)) db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${definition}`);
+  }
   return db;
 }
 

@@ -30,4 +30,4 @@ export function parseId(value: unknown): number | null {
   return id > 0 ? id : null;
 }
 
-export const nowIso = () => new Date().toISOString().slice(0, 19);
+export const nowIso = (at = Date.now()) => new Date(at).toISOString().slice(0, 19);

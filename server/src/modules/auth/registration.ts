@@ -3,22 +3,24 @@ import { randomInt } from 'node:crypto';
 import type { FastifyBaseLogger } from 'fastify';
 
 import type { ServerContext, ServerModule } from '../../context';
-import { AttemptLimiter } from '../../core/attemptLimiter';
 import { hashPassword, temporaryPassword } from '../../core/passwords';
 import { nowIso, sendJsonText } from '../../core/replies';
-import { revokeTokensOf } from '../../core/tokens';
 import { withoutBlanks } from '../../core/users';
-import { checkRegistration } from './registrationInput';
+import { keepResetPassword } from './passwordReset';
+import { dropStaleRegistrations, liveCodesSince } from './pendingRegistrations';
+import { checkRegistration, type Registration } from './registrationInput';
 import { authThrottles, tooManySmsText } from './throttles';
 
-/** Wrong codes allowed per caller address in the window below; further tries are refused. */
-export const wrongCodeLimit = 5;
-const wrongCodeWindowMs = 15 * 60 * 1000;
+const noAccountText = 'Bu telefon numarasına kayıtlı bir hesap bulunamadı.';
+const smsLogLines = {
+  verify: 'Verification code (would be sent by SMS)',
+  reset: 'New password after a reset (would be sent by SMS)',
+};
 
 function sendSms(ctx: ServerContext, log: FastifyBaseLogger, phone: string, kind: 'verify' | 'reset', text: string, code: string) {
   ctx.db.prepare('INSERT INTO sms_outbox (phoneNumber, kind, text, code) VALUES (?, ?, ?, ?)').run(phone, kind, text, code);
   // No SMS gateway stands behind this server: in development the code is shown to the developer.
-  if (!ctx.config.testMode && kind === 'verify') log.info(`Verification code (would be sent by SMS): ${code}`);
+  if (!ctx.config.testMode) log.info(`${smsLogLines[kind]}: ${code}`);
 }
 
 /**
@@ -35,11 +37,17 @@ function freshCode(ctx: ServerContext): string | null {
   return null;
 }
 
+/** The refusal of a registration whose user name or phone number an account holds, or null. */
+function takenRefusal(ctx: ServerContext, input: Registration): string | null {
+  if (ctx.db.prepare('SELECT 1 FROM users WHERE userName = ?').get(input.userName)) return 'Bu kullanıcı adı zaten kullanılıyor.';
+  if (ctx.db.prepare('SELECT 1 FROM users WHERE phoneNumber = ?').get(input.phoneNumber)) return 'Bu telefon numarası ile kayıtlı bir hesap zaten var.';
+  return null;
+}
+
 export const authRegistration: ServerModule = {
   name: 'authRegistration',
   register(app, ctx) {
     const { db } = ctx;
-    const wrongCodes = new AttemptLimiter(wrongCodeLimit, wrongCodeWindowMs);
     const throttles = authThrottles(ctx);
 
     app.post<{ Body: Record<string, unknown> | undefined }>('/auth/register', async (req, reply) => {
@@ -51,41 +59,46 @@ export const authRegistration: ServerModule = {
       const checked = checkRegistration(req.body);
       if ('refusal' in checked) return sendJsonText(reply, 400, checked.refusal);
       const input = checked.value;
-      if (db.prepare('SELECT 1 FROM users WHERE userName = ?').get(input.userName)) {
-        return sendJsonText(reply, 400, 'Bu kullanıcı adı zaten kullanılıyor.');
-      }
-      if (db.prepare('SELECT 1 FROM users WHERE phoneNumber = ?').get(input.phoneNumber)) {
-        return sendJsonText(reply, 400, 'Bu telefon numarası ile kayıtlı bir hesap zaten var.');
-      }
-      const code = db.transaction(() => {
+      dropStaleRegistrations(db, ctx.clock());
+      const taken = takenRefusal(ctx, input);
+      if (taken) return sendJsonText(reply, 400, taken);
+      const passwordHash = await hashPassword(input.password);
+      // Asked again: another registration may have taken the name or number while the password was hashed.
+      const outcome = db.transaction((): { refusal: string } | { code: string | null } => {
+        const takenMeanwhile = takenRefusal(ctx, input);
+        if (takenMeanwhile) return { refusal: takenMeanwhile };
         const fresh = freshCode(ctx);
-        if (fresh === null) return null;
+        if (fresh === null) return { code: null };
         const { lastInsertRowid } = db
           .prepare(
             `INSERT INTO users (userName, role, firstName, lastName, companyName, phoneNumber, passwordHash, verified)
              VALUES (?, ?, ?, ?, ?, ?, ?, 0)`,
           )
-          .run(input.userName, input.role, input.firstName, input.lastName, input.companyName, input.phoneNumber, hashPassword(input.password));
-        db.prepare('INSERT INTO verification_codes (userId, code, createdAt) VALUES (?, ?, ?)').run(lastInsertRowid, fresh, nowIso());
-        return fresh;
+          .run(input.userName, input.role, input.firstName, input.lastName, input.companyName, input.phoneNumber, passwordHash);
+        db.prepare('INSERT INTO verification_codes (userId, code, createdAt) VALUES (?, ?, ?)').run(lastInsertRowid, fresh, nowIso(ctx.clock()));
+        return { code: fresh };
       })();
-      if (code === null) return sendJsonText(reply, 503, 'Şu anda kayıt alınamıyor, lütfen daha sonra tekrar deneyiniz.');
-      sendSms(ctx, req.log, input.phoneNumber, 'verify', `TVL doğrulama kodunuz: ${code}`, code);
+      if ('refusal' in outcome) return sendJsonText(reply, 400, outcome.refusal);
+      if (outcome.code === null) return sendJsonText(reply, 503, 'Şu anda kayıt alınamıyor, lütfen daha sonra tekrar deneyiniz.');
+      sendSms(ctx, req.log, input.phoneNumber, 'verify', `TVL doğrulama kodunuz: ${outcome.code}`, outcome.code);
       return sendJsonText(reply, 201, 'Doğrulama kodu telefonunuza gönderildi.');
     });
 
     app.post<{ Body: { code?: unknown } | undefined; Querystring: { code?: string } }>('/auth/verifycode', async (req, reply) => {
       const caller = req.ip;
-      if (wrongCodes.isBlocked(caller)) {
-        return sendJsonText(reply, 429, 'Çok fazla hatalı deneme yaptınız. Lütfen daha sonra tekrar deneyiniz.');
-      }
+      const refusal = throttles.codeTryRefusal(caller);
+      if (refusal) return sendJsonText(reply, 429, refusal);
       const sent = typeof req.body?.code === 'string' ? req.body.code : req.query.code;
       const code = typeof sent === 'string' ? withoutBlanks(sent) : '';
+      dropStaleRegistrations(db, ctx.clock());
+      // A code past its ten minutes is refused like one never handed out.
       const pending = /^[0-9]{4}$/.test(code)
-        ? (db.prepare('SELECT userId FROM verification_codes WHERE code = ?').get(code) as { userId: number } | undefined)
+        ? (db.prepare('SELECT userId FROM verification_codes WHERE code = ? AND createdAt >= ?').get(code, liveCodesSince(ctx.clock())) as
+            | { userId: number }
+            | undefined)
         : undefined;
       if (!pending) {
-        wrongCodes.recordFailure(caller);
+        throttles.recordWrongCode(caller);
         return sendJsonText(reply, 400, 'Doğrulama kodu hatalı.');
       }
       db.transaction(() => {
@@ -101,13 +114,16 @@ export const authRegistration: ServerModule = {
         const sent = typeof req.body?.telephoneNumber === 'string' ? req.body.telephoneNumber : req.query.telephoneNumber;
         const phone = typeof sent === 'string' ? withoutBlanks(sent) : '';
         if (throttles.smsRequestRefused(req.ip, phone === '' ? null : phone)) return sendJsonText(reply, 429, tooManySmsText);
+        dropStaleRegistrations(db, ctx.clock());
         const user = db.prepare('SELECT id FROM users WHERE phoneNumber = ?').get(phone) as { id: number } | undefined;
-        if (!user) return sendJsonText(reply, 400, 'Bu telefon numarasına kayıtlı bir hesap bulunamadı.');
+        if (!user) return sendJsonText(reply, 400, noAccountText);
+        // The old password and sessions stand until this one is first used to sign in: whoever
+        // knows the number cannot sign the owner out.
         const password = temporaryPassword();
-        db.transaction(() => {
-          db.prepare('UPDATE users SET passwordHash = ? WHERE id = ?').run(hashPassword(password), user.id);
-          revokeTokensOf(db, user.id);
-        })();
+        const passwordHash = await hashPassword(password);
+        // The account may have been dropped while the password was hashed.
+        if (!db.prepare('SELECT 1 FROM users WHERE id = ?').get(user.id)) return sendJsonText(reply, 400, noAccountText);
+        keepResetPassword(db, user.id, passwordHash, ctx.clock());
         sendSms(ctx, req.log, phone, 'reset', `TVL yeni şifreniz: ${password}`, password);
         return reply.code(204).send();
       },

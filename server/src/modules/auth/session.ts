@@ -1,8 +1,8 @@
 import type { ServerModule } from '../../context';
 import { forbidden, noStore, notFound, sendJson, sendJsonText } from '../../core/replies';
-import { verifyPassword } from '../../core/passwords';
-import { issueToken } from '../../core/tokens';
 import { assignDevice, userByName } from '../../core/users';
+import { matchSignInPassword, openSession, type PasswordMatch } from './passwordReset';
+import { dropStaleRegistrations } from './pendingRegistrations';
 import { authThrottles, tooManySignInsText } from './throttles';
 
 export const unverifiedPhoneText = 'Lütfen telefonunuza gelen doğrulama kodunu giriniz.';
@@ -22,15 +22,21 @@ export const authSession: ServerModule = {
       const { UserName, Password } = req.body ?? {};
       if (typeof UserName !== 'string' || typeof Password !== 'string') return sendJsonText(reply, 400, wrongCredentialsText);
       // Checked before the password, so that guessing on goes nowhere even with the right one.
-      if (throttles.signInBlocked(req.ip, UserName)) return sendJsonText(reply, 429, tooManySignInsText);
+      const attempt = await throttles.passwordTry(req.ip, UserName);
+      if (!attempt) return sendJsonText(reply, 429, tooManySignInsText);
+      dropStaleRegistrations(db, ctx.clock());
       const user = userByName(db, UserName);
       // The password is checked first, so that the verification hint tells nothing to a stranger.
-      if (!user || !verifyPassword(Password, user.passwordHash)) {
-        throttles.recordWrongSignIn(req.ip, UserName);
-        return sendJsonText(reply, 400, wrongCredentialsText);
+      let match: PasswordMatch | null = null;
+      try {
+        match = await matchSignInPassword(db, user, Password);
+      } finally {
+        attempt.settle(match !== null);
       }
+      if (!user || !match) return sendJsonText(reply, 400, wrongCredentialsText);
       if (!user.verified) return sendJsonText(reply, 400, unverifiedPhoneText);
-      return sendJson(noStore(reply), 201, { token: issueToken(db, user.id) });
+      const token = openSession(db, user.id, match, ctx.clock());
+      return token ? sendJson(noStore(reply), 201, { token }) : sendJsonText(reply, 400, wrongCredentialsText);
     });
 
     app.get<{ Params: { userName: string } }>('/Auth/GetUserRole/:userName', async (req, reply) => {
