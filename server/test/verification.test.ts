@@ -56,7 +56,7 @@ describe('verification codes', () => {
     assert.equal(server.ctx.db.prepare("SELECT 1 FROM users WHERE userName = 'elif'").get(), undefined, 'the demo registration goes the same way');
   });
 
-  it('hands out codes again once the registrations holding them are dropped', async () => {
+  it('refuses registrations while every code is held, and hands them out again once those registrations are dropped', async () => {
     const { db } = server.ctx;
     const filler = db.prepare("INSERT INTO users (userName, role, phoneNumber, passwordHash) VALUES (?, 'Member', ?, 'x')");
     const code = db.prepare('INSERT INTO verification_codes (userId, code, createdAt) VALUES (?, ?, ?)');
@@ -64,9 +64,13 @@ describe('verification codes', () => {
       db.prepare('DELETE FROM verification_codes').run();
       for (let n = 0; n < 10000; n++) {
         const { lastInsertRowid } = filler.run(`eski${n}`, `9${String(n).padStart(9, '0')}`);
-        code.run(lastInsertRowid, String(n).padStart(4, '0'), nowIso(server.clock.now - pendingLifetimeMs - 1000));
+        code.run(lastInsertRowid, String(n).padStart(4, '0'), nowIso(server.clock.now - 1000));
       }
     })();
+    const full = await register(server, 'dolu', '5550000006');
+    assert.deepEqual([full.status, full.json], [429, 'Şu anda kayıt alınamıyor, lütfen daha sonra tekrar deneyiniz.']);
+
+    server.clock.now += pendingLifetimeMs;
     assert.equal((await register(server, 'yeni', '5550000005')).status, 201);
     assert.match(await textedCode(server, '5550000005'), /^[0-9]{4}$/);
   });

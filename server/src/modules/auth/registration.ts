@@ -79,7 +79,8 @@ export const authRegistration: ServerModule = {
         return { code: fresh };
       })();
       if ('refusal' in outcome) return sendJsonText(reply, 400, outcome.refusal);
-      if (outcome.code === null) return sendJsonText(reply, 503, 'Şu anda kayıt alınamıyor, lütfen daha sonra tekrar deneyiniz.');
+      // Every code is held by a registration younger than a day: a refusal of the caller's request, not a server fault.
+      if (outcome.code === null) return sendJsonText(reply, 429, 'Şu anda kayıt alınamıyor, lütfen daha sonra tekrar deneyiniz.');
       sendSms(ctx, req.log, input.phoneNumber, 'verify', `TVL doğrulama kodunuz: ${outcome.code}`, outcome.code);
       return sendJsonText(reply, 201, 'Doğrulama kodu telefonunuza gönderildi.');
     });
