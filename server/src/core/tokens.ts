@@ -3,6 +3,7 @@ import { createHash, randomBytes } from 'node:crypto';
 import type Database from 'better-sqlite3';
 
 import type { AuthUser } from '../context';
+import { prepared } from './statements';
 
 const sha256 = (text: string) => createHash('sha256').update(text).digest('hex');
 
@@ -14,34 +15,33 @@ const lastUseStepMs = 60 * 1000;
 export function issueToken(db: Database.Database, userId: number, now = Date.now()): string {
   const token = randomBytes(32).toString('base64url');
   const at = new Date(now).toISOString();
-  db.prepare('INSERT INTO tokens (tokenHash, userId, createdAt, lastUsedAt) VALUES (?, ?, ?, ?)').run(sha256(token), userId, at, at);
+  prepared(db, 'INSERT INTO tokens (tokenHash, userId, createdAt, lastUsedAt) VALUES (?, ?, ?, ?)').run(sha256(token), userId, at, at);
   // Tokens of devices that never came back would otherwise stay for good.
-  db.prepare('DELETE FROM tokens WHERE userId = ? AND COALESCE(lastUsedAt, createdAt) < ?').run(userId, new Date(now - tokenIdleLimitMs).toISOString());
+  prepared(db, 'DELETE FROM tokens WHERE userId = ? AND COALESCE(lastUsedAt, createdAt) < ?').run(userId, new Date(now - tokenIdleLimitMs).toISOString());
   return token;
 }
 
 /** The token's user while the token is in use; a token idle past the limit is deleted and names nobody. */
 export function userForToken(db: Database.Database, token: string, now = Date.now()): AuthUser | null {
   const tokenHash = sha256(token);
-  const row = db
-    .prepare(
-      `SELECT u.id, u.userName, u.role, COALESCE(t.lastUsedAt, t.createdAt) AS lastUsedAt
-       FROM tokens t JOIN users u ON u.id = t.userId WHERE t.tokenHash = ?`,
-    )
-    .get(tokenHash) as (AuthUser & { lastUsedAt: string }) | undefined;
+  const row = prepared(
+    db,
+    `SELECT u.id, u.userName, u.role, COALESCE(t.lastUsedAt, t.createdAt) AS lastUsedAt
+     FROM tokens t JOIN users u ON u.id = t.userId WHERE t.tokenHash = ?`,
+  ).get(tokenHash) as (AuthUser & { lastUsedAt: string }) | undefined;
   if (!row) return null;
   const idle = now - Date.parse(row.lastUsedAt);
   if (!(idle < tokenIdleLimitMs)) {
-    db.prepare('DELETE FROM tokens WHERE tokenHash = ?').run(tokenHash);
+    prepared(db, 'DELETE FROM tokens WHERE tokenHash = ?').run(tokenHash);
     return null;
   }
-  if (idle >= lastUseStepMs) db.prepare('UPDATE tokens SET lastUsedAt = ? WHERE tokenHash = ?').run(new Date(now).toISOString(), tokenHash);
+  if (idle >= lastUseStepMs) prepared(db, 'UPDATE tokens SET lastUsedAt = ? WHERE tokenHash = ?').run(new Date(now).toISOString(), tokenHash);
   return { id: row.id, userName: row.userName, role: row.role };
 }
 
 /** Signs the user out everywhere, or everywhere but the device whose token is `keep`. */
 export function revokeTokensOf(db: Database.Database, userId: number, keep?: string): void {
-  db.prepare('DELETE FROM tokens WHERE userId = ? AND tokenHash IS NOT ?').run(userId, keep === undefined ? null : sha256(keep));
+  prepared(db, 'DELETE FROM tokens WHERE userId = ? AND tokenHash IS NOT ?').run(userId, keep === undefined ? null : sha256(keep));
 }
 
 /** The token of an "Authorization: Bearer …" header; undefined when the header is absent. */
