@@ -1,5 +1,5 @@
-import type { ServerContext } from '../../context';
 import { AttemptLimiter } from '../../core/attemptLimiter';
+import { perServer } from '../../core/perServer';
 
 const minute = 60 * 1000;
 const window15Minutes = 15 * minute;
@@ -121,14 +121,5 @@ export class AuthThrottles {
   }
 }
 
-const byServer = new WeakMap<ServerContext, AuthThrottles>();
-
 /** The throttles of the server that `ctx` belongs to (made on first use), on the server's clock. */
-export function authThrottles(ctx: ServerContext): AuthThrottles {
-  let throttles = byServer.get(ctx);
-  if (!throttles) {
-    throttles = new AuthThrottles(() => ctx.clock());
-    byServer.set(ctx, throttles);
-  }
-  return throttles;
-}
+export const authThrottles = perServer((ctx) => new AuthThrottles(() => ctx.clock()));
