@@ -4,7 +4,7 @@ import { after, afterEach, before, describe, it } from 'node:test';
 
 import WebSocket from 'ws';
 
-import { hubClock, tooManyConnectionsText } from '../src/modules/hub/hub';
+import { tooManyConnectionsText } from '../src/modules/hub/hub';
 import { maxRecordLength } from '../src/modules/hub/hubProtocol';
 import { hubLimits } from '../src/modules/hub/openConnections';
 import { call, signInDemo, startTestServer, type TestServer } from './helpers';
@@ -121,7 +121,7 @@ describe('hub connection limits', { timeout: 10_000 }, () => {
 describe('negotiated connections waiting for their socket', { timeout: 10_000 }, () => {
   it('expire a minute after the negotiation', async () => {
     now = Date.now();
-    hubClock(server.ctx).now = () => now;
+    server.ctx.clock = () => now;
     try {
       const early = await connectionToken(home, tokens.ayse);
       now += 30_000;
@@ -134,7 +134,7 @@ describe('negotiated connections waiting for their socket', { timeout: 10_000 },
       assert.equal(await open(home, late, tokens.ayse), 404, 'gone once its minute is up');
       assert.equal(typeof (await open(home, lateAgain, tokens.ayse)), 'object');
     } finally {
-      hubClock(server.ctx).now = Date.now;
+      server.ctx.clock = Date.now;
     }
   });
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { sendLimiter, sendLimits, tooFastText } from '../src/modules/messages/sendLimit';
+import { sendLimits, tooFastText } from '../src/modules/messages/sendLimit';
 import { call, signInDemo, startTestServer, type TestServer } from './helpers';
 
 describe('message sends per user', () => {
@@ -11,8 +11,8 @@ describe('message sends per user', () => {
   before(async () => {
     server = await startTestServer();
     tokens = await signInDemo(server.url, ['ayse', 'isilti']);
-    now = Date.UTC(2026, 0, 1);
-    sendLimiter(server.ctx).clock = () => now;
+    now = Date.now();
+    server.ctx.clock = () => now;
   });
   after(() => server.close());
 

@@ -5,7 +5,6 @@ import type { FastifyRequest } from 'fastify';
 import type { WebSocket } from 'ws';
 
 import type { AuthUser, ServerContext, ServerModule } from '../../context';
-import { perServer } from '../../core/perServer';
 import { noStore, sendJsonText } from '../../core/replies';
 import { userForToken } from '../../core/tokens';
 import { answerTo, closeWithError, frame, maxRecordLength, messageType, readHandshake, splitRecords } from './hubProtocol';
@@ -19,9 +18,6 @@ const handshakeWithinMs = 15_000;
 const negotiatedConnectionLifetimeMs = 60_000;
 
 type HubQuery = { access_token?: string; id?: string };
-
-/** The hub's clock, milliseconds since the epoch; tests move it on instead of waiting. */
-export const hubClock = perServer(() => ({ now: Date.now }));
 
 export const tooManyConnectionsText = 'Bu adresten çok fazla sohbet bağlantısı açık. Lütfen daha sonra tekrar deneyiniz.';
 
@@ -52,8 +48,7 @@ export const hub: ServerModule = {
   name: 'hub',
   root: true,
   async register(app, ctx) {
-    const clock = hubClock(ctx);
-    const negotiated = new PendingConnections(negotiatedConnectionLifetimeMs, hubLimits.perUser, () => clock.now());
+    const negotiated = new PendingConnections(negotiatedConnectionLifetimeMs, hubLimits.perUser, () => ctx.clock());
     const open = new OpenConnections<WebSocket>();
     const sockets = new Set<WebSocket>();
     const warned = new WeakSet<WebSocket>();

@@ -43,10 +43,6 @@ export class PendingConnections {
     return entry;
   }
 
-  get size(): number {
-    return this.byToken.size;
-  }
-
   private expire(): void {
     const now = this.clock();
     for (const [token, entry] of this.byToken) {

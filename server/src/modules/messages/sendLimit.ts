@@ -7,9 +7,9 @@ export const tooFastText = 'Çok hızlı mesaj gönderiyorsunuz. Lütfen biraz b
 
 /** Each user's allowance of sends, filling up again with time (a token bucket). */
 export class SendLimiter {
-  /** Milliseconds since the epoch; tests move it on instead of waiting. */
-  clock: () => number = Date.now;
   private readonly allowances = new Map<number, { left: number; at: number }>();
+
+  constructor(private readonly clock: () => number) {}
 
   /** Takes one send from the user's allowance; false when nothing is left (the refusal takes nothing). */
   take(userId: number): boolean {
@@ -23,5 +23,5 @@ export class SendLimiter {
   }
 }
 
-/** The send limiter of the server that `ctx` belongs to. */
-export const sendLimiter = perServer(() => new SendLimiter());
+/** The send limiter of the server that `ctx` belongs to, on the server's clock. */
+export const sendLimiter = perServer((ctx) => new SendLimiter(() => ctx.clock()));
