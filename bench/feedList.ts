@@ -13,6 +13,7 @@ import { type Browser, type Page, chromium } from 'playwright-core';
 import { findChromium } from '../e2e/chromium';
 import { fillFeed } from '../e2e/fillFeed';
 import { startServer } from '../server/src/start';
+import { median } from './quantiles';
 
 export const listKinds = ['paged', 'flat', 'flash'] as const;
 /** The component each build's bundle must carry, and the others' it must not. */
@@ -63,8 +64,6 @@ function buildWeb(kind: ListKind): string {
   }
   return join(root, outDir);
 }
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** Marks the moment the first feed card enters the page. */
 const watchFirstCard = () => {

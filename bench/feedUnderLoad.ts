@@ -7,12 +7,11 @@ import { join } from 'node:path';
 import { feedQuery } from './freshServer';
 import { type LoadResult, load } from './httpLoad';
 import { printRatios } from './printRatios';
+import { median } from './quantiles';
 
 const connections = 50;
 const roundMs = Number(process.env.TVL_BENCH_ROUND_MS ?? 4000);
 const rounds = Number(process.env.TVL_BENCH_ROUNDS ?? 3);
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** The median round of each target; the targets' rounds alternate so that other work on the machine weighs on both. */
 async function measure(targets: string[]): Promise<LoadResult[]> {

@@ -2,6 +2,8 @@
 // autocannon does without pipelining), so that the client costs little beside the server.
 import { connect } from 'node:net';
 
+import { quantile } from './quantiles';
+
 export interface LoadResult {
   requestsPerSecond: number;
   p99Ms: number;
@@ -64,9 +66,8 @@ export async function load(address: string, connections: number, durationMs: num
   const started = performance.now();
   await Promise.all(Array.from({ length: connections }, () => runConnection(url, started + durationMs, latencies)));
   const elapsed = performance.now() - started;
-  latencies.sort((a, b) => a - b);
   return {
     requestsPerSecond: latencies.length / (elapsed / 1000),
-    p99Ms: latencies[Math.min(latencies.length - 1, Math.floor(latencies.length * 0.99))] ?? 0,
+    p99Ms: quantile(latencies, 0.99) ?? 0,
   };
 }

@@ -14,6 +14,7 @@ import { findChromium } from '../e2e/chromium';
 import { webDir } from '../scripts/webBuild';
 import { withFreshServer } from './freshServer';
 import { printRatios } from './printRatios';
+import { median } from './quantiles';
 
 const runs = 3;
 const chromeFlags = ['--headless=new', '--disable-gpu', '--no-sandbox', '--disable-background-networking', '--no-first-run'];
@@ -67,11 +68,6 @@ async function audit(url: string, chromePath: string, storage?: Record<string, s
     chrome.kill();
     rmSync(userDataDir, { recursive: true, force: true });
   }
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
 }
 
 async function medianOf(url: string, chromePath: string, storage?: Record<string, string>): Promise<StartFigures> {

@@ -2,11 +2,10 @@
 // of the same lookup on the same server alone, in the same run. Loopback only; bounded in count.
 import { withFreshServer } from './freshServer';
 import { printRatios } from './printRatios';
+import { quantile } from './quantiles';
 
 const lookups = 200;
 const signInWorkers = 16;
-
-const quantile = (values: number[], q: number) => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(q * values.length))];
 
 /** Milliseconds of each of `lookups` lookups, one after another. */
 async function lookupTimes(url: string): Promise<number[]> {
