@@ -48,6 +48,8 @@ export async function buildServer(opts: BuildOptions): Promise<BuiltServer> {
     forceCloseConnections: true,
     // A client that sends its request slowly is cut (408), instead of holding its connection for good.
     requestTimeout: limits.requestTimeoutMs,
+    // Between requests a kept-alive connection gets the time a request's headers get, not 72 s.
+    keepAliveTimeout: limits.headersTimeoutMs,
     http: {
       headersTimeout: limits.headersTimeoutMs,
       requestTimeout: limits.requestTimeoutMs,

@@ -16,10 +16,10 @@ interface Connection {
 }
 
 /** A raw connection from one loopback address; the server sees each address as another caller. */
-function openFrom(server: TestServer, localAddress: string): Promise<Connection> {
+function openFrom(server: TestServer, localAddress: string, { allowHalfOpen = false } = {}): Promise<Connection> {
   const { hostname, port } = new URL(server.url);
   return new Promise((resolve, reject) => {
-    const socket = connect({ host: hostname, port: Number(port), localAddress });
+    const socket = connect({ host: hostname, port: Number(port), localAddress, allowHalfOpen });
     let text = '';
     const opened = Date.now();
     socket.setEncoding('utf8');
@@ -113,11 +113,21 @@ describe('long-lived connections', () => {
   });
 });
 
+/** Starts a request without finishing its headers: the connection is busy, not idle. */
+function startRequest(connection: Connection): void {
+  connection.socket.write('GET /api/degrees HTTP/1.1\r\nHost: 127.0.0.1\r\n');
+}
+
+/** Gives the server a moment to read what the clients wrote. */
+const settle = () => new Promise((wake) => setTimeout(wake, 200));
+
 describe('connection limits', () => {
   it('refuses a caller past its own limit with 429 and everybody past the total with 503, until connections close', { timeout: 15_000 }, async () => {
     server = await startTestServer({ connections: { total: 5, perAddress: 3 } });
     const held = await Promise.all(['127.0.0.2', '127.0.0.2', '127.0.0.2'].map((address) => openFrom(server, address)));
     assert.equal((await getOn(held[0])).status, 200, 'a connection within the limit is served');
+    held.forEach(startRequest);
+    await settle();
 
     const overOwn = await openFrom(server, '127.0.0.2');
     const refusal = await replyOn(overOwn);
@@ -129,6 +139,8 @@ describe('connection limits', () => {
     const other = await openFrom(server, '127.0.0.3');
     assert.equal((await getOn(other)).status, 200, 'another caller is still served');
     held.push(other, await openFrom(server, '127.0.0.3'));
+    held.slice(3).forEach(startRequest);
+    await settle();
     const overTotal = await openFrom(server, '127.0.0.4');
     const busy = await replyOn(overTotal);
     assert.deepEqual([busy.status, JSON.parse(busy.body)], [503, serverBusyText]);
@@ -144,5 +156,48 @@ describe('connection limits', () => {
     }
     assert.ok(freed, 'a closed connection frees its place');
     for (const connection of [...held, freed]) connection.socket.destroy();
+  });
+
+  it('closes a refused connection a second after its refusal, however the client keeps sending', { timeout: 15_000 }, async () => {
+    server = await startTestServer({ connections: { total: 100, perAddress: 2 } });
+    const held = await Promise.all([openFrom(server, '127.0.0.2'), openFrom(server, '127.0.0.2')]);
+    // The clients keep their half open after the server's reply.
+    const refused = await Promise.all(Array.from({ length: 60 }, () => openFrom(server, '127.0.0.2', { allowHalfOpen: true })));
+    for (const connection of refused) {
+      // A byte every 200 ms, and the client never ends its half.
+      const timer = setInterval(() => !connection.socket.destroyed && connection.socket.write('x'), 200);
+      void connection.closed.then(() => clearInterval(timer));
+    }
+    const lifetimes = await Promise.all(refused.map((connection) => connection.closed));
+    assert.ok(Math.max(...lifetimes) < 2000, `the last refused connection lived ${Math.max(...lifetimes)} ms`);
+    assert.ok(refused.every((connection) => connection.received().startsWith('HTTP/1.1 429')));
+    for (const connection of held) connection.socket.destroy();
+  });
+
+  it('closes a kept-alive connection that stays quiet after its reply within the headers time-out', { timeout: 15_000 }, async () => {
+    server = await startTestServer({ connections: { headersTimeoutMs: 600, requestTimeoutMs: 5000 } });
+    const quiet = await openFrom(server, '127.0.0.2');
+    assert.equal((await getOn(quiet)).status, 200);
+    const answeredAt = Date.now();
+    await quiet.closed;
+    const idle = Date.now() - answeredAt;
+    assert.ok(idle >= 400 && idle < 2000, `closed ${idle} ms after its reply`);
+  });
+
+  it('at the total, closes connections that wait between requests before it refuses a new caller', { timeout: 15_000 }, async () => {
+    server = await startTestServer({ connections: { total: 6, perAddress: 3 } });
+    const idle = await Promise.all(['127.0.0.2', '127.0.0.2', '127.0.0.2', '127.0.0.3', '127.0.0.3'].map((a) => openFrom(server, a)));
+    for (const connection of idle) assert.equal((await getOn(connection)).status, 200);
+    const working = await openFrom(server, '127.0.0.3');
+    startRequest(working);
+    await settle();
+
+    const newcomer = await openFrom(server, '127.0.0.4');
+    assert.equal((await getOn(newcomer)).status, 200, 'the new caller is served');
+    await Promise.all(idle.map((connection) => connection.closed));
+    // The connection in the middle of a request is left alone and gets its reply.
+    working.socket.write('\r\n');
+    assert.equal((await replyOn(working)).status, 200);
+    for (const connection of [working, newcomer]) connection.socket.destroy();
   });
 });

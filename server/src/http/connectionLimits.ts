@@ -9,7 +9,10 @@ export interface ConnectionLimits {
   total: number;
   /** Open connections of one caller address. */
   perAddress: number;
-  /** Time from the connection (or the end of the request before) until the request's headers are in. */
+  /**
+   * Time from the connection (or the end of the reply before) until the request's headers are in;
+   * a kept-alive connection that stays quiet this long after a reply is closed.
+   */
   headersTimeoutMs: number;
   /** Time until the whole request, headers and body, is in. */
   requestTimeoutMs: number;
@@ -70,7 +73,6 @@ export function limitConnections(server: Server, limits: ConnectionLimits): () =
   const httpListeners = server.listeners('connection') as ((socket: Socket) => void)[];
   server.removeAllListeners('connection');
   server.maxConnections = limits.total * 2;
-  let open = 0;
   const byAddress = new Map<string, number>();
   const refused = new Set<Socket>();
   const tooMany = rawReply(429, tooManyConnectionsText);
@@ -84,22 +86,35 @@ export function limitConnections(server: Server, limits: ConnectionLimits): () =
     // which can throw the reply away before the client reads it.
     socket.resume();
     socket.end(reply);
-    socket.setTimeout(refusedLingerMs, () => socket.destroy());
+    // A fixed timer, not an idle one: a client that keeps sending must not keep the socket open.
+    const linger = setTimeout(() => socket.destroy(), refusedLingerMs);
+    socket.once('close', () => clearTimeout(linger));
+  };
+
+  const admitted = new Set<Socket>();
+  const release = (socket: Socket) => {
+    if (!admitted.delete(socket)) return;
+    const address = socket.remoteAddress ?? '';
+    const left = (byAddress.get(address) ?? 1) - 1;
+    if (left === 0) byAddress.delete(address);
+    else byAddress.set(address, left);
+  };
+  // At the total, connections that wait between requests (or never sent one) make way for a new
+  // caller: their clients simply open another when they next ask, while a refused caller is shut out.
+  const makeRoom = () => {
+    server.closeIdleConnections();
+    for (const socket of admitted) if (socket.destroyed) release(socket);
   };
 
   server.on('connection', (socket: Socket) => {
     const address = socket.remoteAddress ?? '';
     const fromAddress = byAddress.get(address) ?? 0;
     if (fromAddress >= limits.perAddress) return refuse(socket, tooMany);
-    if (open >= limits.total) return refuse(socket, busy);
-    open += 1;
-    byAddress.set(address, fromAddress + 1);
-    socket.once('close', () => {
-      open -= 1;
-      const left = (byAddress.get(address) ?? 1) - 1;
-      if (left === 0) byAddress.delete(address);
-      else byAddress.set(address, left);
-    });
+    if (admitted.size >= limits.total) makeRoom();
+    if (admitted.size >= limits.total) return refuse(socket, busy);
+    admitted.add(socket);
+    byAddress.set(address, (byAddress.get(address) ?? 0) + 1);
+    socket.once('close', () => release(socket));
     for (const listener of httpListeners) listener.call(server, socket);
   });
 
