@@ -1,10 +1,20 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 
-import { authThrottles, loginLimits, smsLimits, tooManySignInsText, tooManySmsText } from '../src/modules/auth/throttles';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
+
+import { wrongCredentialsText } from '../src/modules/auth/session';
+import { AuthThrottles, authThrottles, loginLimits, smsLimits, tooManySignInsText, tooManySmsText } from '../src/modules/auth/throttles';
 import { callFrom, startTestServer, type TestServer } from './helpers';
 
 const minute = 60 * 1000;
+
+/** A full garbage collection, so that what the heap holds afterwards is only what is kept. */
+function collectGarbage(): void {
+  setFlagsFromString('--expose-gc');
+  (runInNewContext('gc') as () => void)();
+}
 /** Loopback addresses other than 127.0.0.1 reach the same server as other callers. */
 const stranger = '127.0.0.2';
 const owner = '127.0.0.3';
@@ -91,5 +101,30 @@ describe('SMS request throttling', () => {
     assert.equal((await register(owner, '5559999999', 'sonuncu')).status, 201, 'another address still registers');
     now += smsLimits.windowMs;
     assert.equal((await reset(stranger, '5559999998')).status, 400);
+  });
+});
+
+describe('throttle keys taken from requests', () => {
+  it('refuses a user name longer than any account has as a wrong password, before the limits count it', async () => {
+    for (const length of [51, 900_000]) {
+      const reply = await login(server, stranger, 'a'.repeat(length), 'guess');
+      assert.deepEqual([reply.status, reply.json], [400, wrongCredentialsText], `a name of ${length} characters`);
+    }
+    for (let i = 0; i < loginLimits.perAddress; i++) await login(server, stranger, `${'b'.repeat(60)}${i}`, 'guess');
+    assert.equal((await login(server, stranger, 'ayse', 'ayse1234')).status, 201, 'none of those counted');
+  });
+
+  it('keeps a bounded key for a huge value, and still tells two such values apart', () => {
+    const throttles = new AuthThrottles(() => now);
+    const huge = (last: string) => `${'5'.repeat(1_000_000)}${last}`;
+    collectGarbage();
+    const before = process.memoryUsage().heapUsed;
+    for (let i = 0; i < smsLimits.perPhone; i++) assert.equal(throttles.smsRequestRefused(`10.0.0.${i}`, huge('1')), false);
+    assert.equal(throttles.smsRequestRefused('10.0.0.9', huge('1')), true, 'the sixth request to that number is refused');
+    assert.equal(throttles.smsRequestRefused('10.0.0.9', huge('2')), false, 'another number is not');
+    for (let i = 0; i < 100; i++) throttles.smsRequestRefused(`10.0.1.${i}`, huge(`x${i}`));
+    collectGarbage();
+    const grown = process.memoryUsage().heapUsed - before;
+    assert.ok(grown < 20_000_000, `the limits grew by ${grown} bytes for 106 numbers of a megabyte`);
   });
 });

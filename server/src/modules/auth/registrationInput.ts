@@ -11,7 +11,9 @@ export interface Registration {
   companyName: string | null;
 }
 
-const userNamePattern = /^[\p{L}\p{N}_.\- ]{1,50}$/u;
+/** The longest user name a registration takes; a longer one names no account. */
+export const maxUserNameLength = 50;
+const userNamePattern = new RegExp(`^[\\p{L}\\p{N}_.\\- ]{1,${maxUserNameLength}}$`, 'u');
 const filled = (value: string | undefined) => value !== undefined && value.trim().length > 0 && value.length <= 100;
 
 /** Reads a registration body: a "companyName" key makes it a company's, otherwise a member's. */

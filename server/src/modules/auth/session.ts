@@ -1,8 +1,9 @@
 import type { ServerModule } from '../../context';
 import { forbidden, noStore, notFound, sendJson, sendJsonText } from '../../core/replies';
-import { assignDevice, userByName } from '../../core/users';
+import { assignDevice, userByName, type UserRow } from '../../core/users';
 import { matchSignInPassword, openSession, type PasswordMatch } from './passwordReset';
 import { dropStaleRegistrations } from './pendingRegistrations';
+import { maxUserNameLength } from './registrationInput';
 import { authThrottles, tooManySignInsText } from './throttles';
 
 export const unverifiedPhoneText = 'Lütfen telefonunuza gelen doğrulama kodunu giriniz.';
@@ -20,15 +21,19 @@ export const authSession: ServerModule = {
 
     app.post<{ Body: LoginBody }>('/Auth/Login', async (req, reply) => {
       const { UserName, Password } = req.body ?? {};
-      if (typeof UserName !== 'string' || typeof Password !== 'string') return sendJsonText(reply, 400, wrongCredentialsText);
+      // A name longer than any account's is refused before the limits keep anything of it.
+      if (typeof UserName !== 'string' || typeof Password !== 'string' || UserName.length > maxUserNameLength) {
+        return sendJsonText(reply, 400, wrongCredentialsText);
+      }
       // Checked before the password, so that guessing on goes nowhere even with the right one.
       const attempt = await throttles.passwordTry(req.ip, UserName);
       if (!attempt) return sendJsonText(reply, 429, tooManySignInsText);
-      dropStaleRegistrations(db, ctx.clock());
-      const user = userByName(db, UserName);
+      let user: UserRow | undefined;
       // The password is checked first, so that the verification hint tells nothing to a stranger.
       let match: PasswordMatch | null = null;
       try {
+        dropStaleRegistrations(db, ctx.clock());
+        user = userByName(db, UserName);
         match = await matchSignInPassword(db, user, Password);
       } finally {
         attempt.settle(match !== null);

@@ -1,7 +1,10 @@
+import { createHash } from 'node:crypto';
+
 import { AttemptLimiter } from '../../core/attemptLimiter';
 import { perServer } from '../../core/perServer';
 
 const minute = 60 * 1000;
+const maxKeyLength = 120;
 const window15Minutes = 15 * minute;
 
 /** Wrong sign-ins allowed in the window, per user name from one address and per address in all. */
@@ -33,12 +36,19 @@ class KeyedLimit {
     this.limiters = rules.map((rule) => new AttemptLimiter(rule.limit, rule.windowMs));
   }
 
+  /** Keys come from requests: a long one is kept as its digest, so no caller decides what a key weighs. */
+  private static bounded(keys: (string | null)[]): (string | null)[] {
+    return keys.map((key) => (key === null || key.length <= maxKeyLength ? key : `#${createHash('sha256').update(key).digest('base64url')}`));
+  }
+
   /** The place of the first key that is at its limit, or -1. */
-  blockedKey(keys: (string | null)[], now: number): number {
+  blockedKey(sent: (string | null)[], now: number): number {
+    const keys = KeyedLimit.bounded(sent);
     return keys.findIndex((key, i) => key !== null && this.limiters[i].isBlocked(key, now));
   }
 
-  record(keys: (string | null)[], now: number): void {
+  record(sent: (string | null)[], now: number): void {
+    const keys = KeyedLimit.bounded(sent);
     keys.forEach((key, i) => key !== null && this.limiters[i].recordFailure(key, now));
     // Keys nobody uses again would otherwise stay: every so often the old ones are dropped.
     if (++this.recorded % 1000 === 0) for (const limiter of this.limiters) limiter.prune(now);
@@ -48,7 +58,8 @@ class KeyedLimit {
    * Starts a try whose outcome comes later; false when it is refused. While the tries still
    * running could reach a limit, the next one waits until one of them has settled.
    */
-  async start(keys: (string | null)[], clock: () => number): Promise<boolean> {
+  async start(sent: (string | null)[], clock: () => number): Promise<boolean> {
+    const keys = KeyedLimit.bounded(sent);
     for (;;) {
       if (this.blockedKey(keys, clock()) >= 0) return false;
       if (!keys.some((key, i) => key !== null && this.limiters[i].isFull(key, clock()))) break;
@@ -58,9 +69,9 @@ class KeyedLimit {
     return true;
   }
 
-  settle(keys: (string | null)[], wrong: boolean, now: number): void {
-    keys.forEach((key, i) => key !== null && this.limiters[i].settled(key));
-    if (wrong) this.record(keys, now);
+  settle(sent: (string | null)[], wrong: boolean, now: number): void {
+    KeyedLimit.bounded(sent).forEach((key, i) => key !== null && this.limiters[i].settled(key));
+    if (wrong) this.record(sent, now);
     for (const wake of this.waiting.splice(0)) wake();
   }
 }
