@@ -16,6 +16,9 @@ export interface DemoAccount {
   deviceId: string | null;
 }
 
+/** The code the demo's unverified account is verified with (the README prints it). */
+export const demoVerificationCode = '4821';
+
 export const demoAccounts: DemoAccount[] = [
   { id: 1, userName: 'ayse', password: 'ayse1234', role: 'Member', firstName: 'Ayşe', lastName: 'Yılmaz', phoneNumber: '5321000001', email: 'ayse@example.com', age: 24, credits: 0, verified: true, profileImageUrl: 'avatar-ayse.png', deviceId: 'ExponentPushToken[demo-ayse]' },
   { id: 2, userName: 'mehmet', password: 'mehmet1234', role: 'Member', firstName: 'Mehmet', lastName: 'Demir', phoneNumber: '5321000002', email: 'mehmet@example.com', age: 31, credits: 0, verified: true, profileImageUrl: 'avatar-mehmet.png', deviceId: 'ExponentPushToken[demo-mehmet]' },

@@ -35,11 +35,13 @@ CREATE TABLE IF NOT EXISTS tokens (
 
 -- One pending code per unverified account; the code alone identifies the account, so it is unique.
 -- createdAt is the registration's time: the code is accepted for 10 minutes after it, and an
--- account still unverified a day after it is dropped.
+-- account still unverified a day after it is dropped. address: the caller address that registered,
+-- whose code is still taken while wrong codes from everywhere have paused verification.
 CREATE TABLE IF NOT EXISTS verification_codes (
   userId INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
   code TEXT NOT NULL UNIQUE,
-  createdAt TEXT NOT NULL
+  createdAt TEXT NOT NULL,
+  address TEXT
 );
 
 -- A password sent by SMS after a reset. It takes the account's password's place only when it is

@@ -1,5 +1,5 @@
 import type { ServerContext } from './context';
-import { demoAccounts } from './demoAccounts';
+import { demoAccounts, demoVerificationCode } from './demoAccounts';
 import { hashPassword } from './core/passwords';
 import { seedLookups } from './seedLookups';
 
@@ -40,9 +40,9 @@ export function seedCore({ db }: ServerContext, passwordHashes: string[]): void 
   });
   const unverified = demoAccounts.find((a) => !a.verified);
   if (unverified) {
-    db.prepare('INSERT INTO verification_codes (userId, code, createdAt) VALUES (?, ?, ?)').run(unverified.id, '4821', daysAgo(1));
+    db.prepare('INSERT INTO verification_codes (userId, code, createdAt) VALUES (?, ?, ?)').run(unverified.id, demoVerificationCode, daysAgo(1));
     db.prepare("INSERT INTO sms_outbox (phoneNumber, kind, text, code) VALUES (?, 'verify', ?, ?)").run(
-      unverified.phoneNumber, 'TVL doğrulama kodunuz: 4821', '4821');
+      unverified.phoneNumber, `TVL doğrulama kodunuz: ${demoVerificationCode}`, demoVerificationCode);
   }
 
   const insertPosting = db.prepare(

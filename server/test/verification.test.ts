@@ -43,20 +43,39 @@ describe('verification codes', () => {
     }
   });
 
-  it('drops a registration left unverified for a day, freeing its user name, phone number and code', async () => {
+  it('frees the user name, phone number and code of a registration once its code has expired', async () => {
     assert.equal((await register(server, 'bekleyen', '5550000003')).status, 201);
-    server.clock.now += pendingLifetimeMs - 1000;
-    assert.equal((await login(server.url, 'bekleyen', 'ada123456')).json, 'Lütfen telefonunuza gelen doğrulama kodunu giriniz.');
-    assert.equal((await register(server, 'bekleyen', '5550000004')).status, 400, 'the name is still held');
+    const firstCode = await textedCode(server, '5550000003');
+    server.clock.now += codeLifetimeMs - 1000;
+    assert.deepEqual((await register(server, 'bekleyen', '5550000004')).json, 'Bu kullanıcı adı zaten kullanılıyor.', 'the name is held while the code lives');
+    assert.deepEqual((await register(server, 'baska', '5550000003')).json, 'Bu telefon numarası ile kayıtlı bir hesap zaten var.');
 
     server.clock.now += 2000;
-    assert.equal((await login(server.url, 'bekleyen', 'ada123456')).json, 'Kullanıcı adı veya şifre hatalı.', 'the account is gone');
-    assert.equal((await register(server, 'bekleyen', '5550000003')).status, 201, 'name and number are free again');
+    assert.equal((await register(server, 'bekleyen', '5550000003')).status, 201, 'registering again replaces the expired one');
+    const secondCode = await textedCode(server, '5550000003');
+    assert.notEqual(secondCode, firstCode, 'a new code was sent');
+    assert.equal((await verifyFrom(server.url, '127.0.0.2', secondCode)).status, 204);
+    assert.equal((await login(server.url, 'bekleyen', 'ada123456')).status, 201);
+    assert.equal((server.ctx.db.prepare("SELECT COUNT(*) AS n FROM users WHERE userName = 'bekleyen'").get() as { n: number }).n, 1);
+
+    // The phone number alone of an expired registration is free as well, under another name.
+    assert.equal((await register(server, 'ucuncu', '5550000008')).status, 201);
+    server.clock.now += codeLifetimeMs + 1000;
+    assert.equal((await register(server, 'dorduncu', '5550000008')).status, 201);
+    assert.equal((await login(server.url, 'ucuncu', 'ada123456')).json, 'Kullanıcı adı veya şifre hatalı.', 'the one it replaced is gone');
+  });
+
+  it('drops a registration left unverified for a day', async () => {
+    assert.equal((await register(server, 'unutulan', '5550000003')).status, 201);
+    server.clock.now += pendingLifetimeMs - 1000;
+    assert.equal((await login(server.url, 'unutulan', 'ada123456')).json, 'Lütfen telefonunuza gelen doğrulama kodunu giriniz.');
+    server.clock.now += 2000;
+    assert.equal((await login(server.url, 'unutulan', 'ada123456')).json, 'Kullanıcı adı veya şifre hatalı.', 'the account is gone');
     assert.equal((await login(server.url, 'elif', 'elif1234')).status, 400);
     assert.equal(server.ctx.db.prepare("SELECT 1 FROM users WHERE userName = 'elif'").get(), undefined, 'the demo registration goes the same way');
   });
 
-  it('refuses registrations while every code is held, and hands them out again once those registrations are dropped', async () => {
+  it('refuses registrations while every code is held, and hands them out again as soon as those codes expire', async () => {
     const { db } = server.ctx;
     const filler = db.prepare("INSERT INTO users (userName, role, phoneNumber, passwordHash) VALUES (?, 'Member', ?, 'x')");
     const code = db.prepare('INSERT INTO verification_codes (userId, code, createdAt) VALUES (?, ?, ?)');
@@ -70,9 +89,11 @@ describe('verification codes', () => {
     const full = await register(server, 'dolu', '5550000006');
     assert.deepEqual([full.status, full.json], [429, 'Şu anda kayıt alınamıyor, lütfen daha sonra tekrar deneyiniz.']);
 
-    server.clock.now += pendingLifetimeMs;
+    server.clock.now += codeLifetimeMs;
     assert.equal((await register(server, 'yeni', '5550000005')).status, 201);
-    assert.match(await textedCode(server, '5550000005'), /^[0-9]{4}$/);
+    const reused = await textedCode(server, '5550000005');
+    assert.equal((await verifyFrom(server.url, '127.0.0.2', reused)).status, 204, 'the code handed out again works');
+    assert.equal(db.prepare('SELECT 1 FROM users WHERE userName = ?').get(`eski${Number(reused)}`), undefined, 'its expired holder is gone');
   });
 
   it(`lets all callers together send ${codeLimits.overall} wrong codes an hour, so the 10,000 codes take days`, async () => {
@@ -87,6 +108,10 @@ describe('verification codes', () => {
     }
     const paused = await verifyFrom(server.url, '127.0.2.1', right);
     assert.deepEqual([paused.status, paused.json], [429, codesPausedText], 'a fresh address, with the right code');
+    // The address that registered still verifies its own code, and only that.
+    assert.deepEqual((await verifyFrom(server.url, '127.0.0.1', '4821')).json, codesPausedText, "another registration's code");
+    assert.deepEqual((await verifyFrom(server.url, '127.0.0.1', wrong[200])).json, codesPausedText);
+    assert.equal((await verifyFrom(server.url, '127.0.0.1', right)).status, 204);
     server.clock.now += codeLimits.overallWindowMs - 1000;
     assert.equal((await verifyFrom(server.url, '127.0.2.1', right)).status, 429);
     server.clock.now += 1000;

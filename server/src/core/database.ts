@@ -4,7 +4,10 @@ import { join } from 'node:path';
 import Database from 'better-sqlite3';
 
 /** Columns the schema gained after databases were made with it: an older file gets them on open. */
-const laterColumns: [table: string, column: string, definition: string][] = [['tokens', 'lastUsedAt', 'TEXT']];
+const laterColumns: [table: string, column: string, definition: string][] = [
+  ['tokens', 'lastUsedAt', 'TEXT'],
+  ['verification_codes', 'address', 'TEXT'],
+];
 
 export function openDatabase(file: string): Database.Database {
   const db = new Database(file);

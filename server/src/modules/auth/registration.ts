@@ -7,7 +7,7 @@ import { hashPassword, temporaryPassword } from '../../core/passwords';
 import { nowIso, sendJsonText } from '../../core/replies';
 import { withoutBlanks } from '../../core/users';
 import { keepResetPassword } from './passwordReset';
-import { dropStaleRegistrations, liveCodesSince } from './pendingRegistrations';
+import { dropStaleRegistrations, freeExpiredCode, holdsRegistration, liveCodesSince, replaceExpiredRegistrations } from './pendingRegistrations';
 import { checkRegistration, type Registration } from './registrationInput';
 import { authThrottles, tooManySmsText } from './throttles';
 
@@ -24,11 +24,12 @@ function sendSms(ctx: ServerContext, log: FastifyBaseLogger, phone: string, kind
 }
 
 /**
- * A 4-digit code that no other pending registration holds, since the code alone names the account;
+ * A 4-digit code that no registration waiting with a live code holds, since the code alone names the account;
  * null when all ten thousand are pending.
  */
-function freshCode(ctx: ServerContext): string | null {
-  const taken = new Set((ctx.db.prepare('SELECT code FROM verification_codes').all() as { code: string }[]).map((row) => row.code));
+function freshCode(ctx: ServerContext, now: number): string | null {
+  const live = ctx.db.prepare('SELECT code FROM verification_codes WHERE createdAt >= ?').all(liveCodesSince(now)) as { code: string }[];
+  const taken = new Set(live.map((row) => row.code));
   const start = randomInt(0, 10000);
   for (let step = 0; step < 10000; step++) {
     const code = String((start + step) % 10000).padStart(4, '0');
@@ -37,10 +38,17 @@ function freshCode(ctx: ServerContext): string | null {
   return null;
 }
 
-/** The refusal of a registration whose user name or phone number an account holds, or null. */
-function takenRefusal(ctx: ServerContext, input: Registration): string | null {
-  if (ctx.db.prepare('SELECT 1 FROM users WHERE userName = ?').get(input.userName)) return 'Bu kullanıcı adı zaten kullanılıyor.';
-  if (ctx.db.prepare('SELECT 1 FROM users WHERE phoneNumber = ?').get(input.phoneNumber)) return 'Bu telefon numarası ile kayıtlı bir hesap zaten var.';
+const nameTakenText = 'Bu kullanıcı adı zaten kullanılıyor.';
+
+/**
+ * The refusal of a registration whose user name or phone number an account holds, or null. A
+ * registration whose code expired holds neither: the new one replaces it.
+ */
+function takenRefusal(ctx: ServerContext, input: Registration, now: number): string | null {
+  const held = (column: 'userName' | 'phoneNumber', value: string) =>
+    ctx.db.prepare(`SELECT 1 FROM users u WHERE u.${column} = ? AND (${holdsRegistration})`).get(value, liveCodesSince(now)) !== undefined;
+  if (held('userName', input.userName)) return nameTakenText;
+  if (held('phoneNumber', input.phoneNumber)) return 'Bu telefon numarası ile kayıtlı bir hesap zaten var.';
   return null;
 }
 
@@ -60,26 +68,29 @@ export const authRegistration: ServerModule = {
       if ('refusal' in checked) return sendJsonText(reply, 400, checked.refusal);
       const input = checked.value;
       dropStaleRegistrations(db, ctx.clock());
-      const taken = takenRefusal(ctx, input);
+      const taken = takenRefusal(ctx, input, ctx.clock());
       if (taken) return sendJsonText(reply, 400, taken);
       const passwordHash = await hashPassword(input.password);
       // Asked again: another registration may have taken the name or number while the password was hashed.
       const outcome = db.transaction((): { refusal: string } | { code: string | null } => {
-        const takenMeanwhile = takenRefusal(ctx, input);
+        const now = ctx.clock();
+        const takenMeanwhile = takenRefusal(ctx, input, now);
         if (takenMeanwhile) return { refusal: takenMeanwhile };
-        const fresh = freshCode(ctx);
+        if (!replaceExpiredRegistrations(db, input.userName, input.phoneNumber, now)) return { refusal: nameTakenText };
+        const fresh = freshCode(ctx, now);
         if (fresh === null) return { code: null };
+        freeExpiredCode(db, fresh, now);
         const { lastInsertRowid } = db
           .prepare(
             `INSERT INTO users (userName, role, firstName, lastName, companyName, phoneNumber, passwordHash, verified)
              VALUES (?, ?, ?, ?, ?, ?, ?, 0)`,
           )
           .run(input.userName, input.role, input.firstName, input.lastName, input.companyName, input.phoneNumber, passwordHash);
-        db.prepare('INSERT INTO verification_codes (userId, code, createdAt) VALUES (?, ?, ?)').run(lastInsertRowid, fresh, nowIso(ctx.clock()));
+        db.prepare('INSERT INTO verification_codes (userId, code, createdAt, address) VALUES (?, ?, ?, ?)').run(lastInsertRowid, fresh, nowIso(now), req.ip);
         return { code: fresh };
       })();
       if ('refusal' in outcome) return sendJsonText(reply, 400, outcome.refusal);
-      // Every code is held by a registration younger than a day: a refusal of the caller's request, not a server fault.
+      // Every code is held by a registration still waiting with it: a refusal of the caller's request, not a server fault.
       if (outcome.code === null) return sendJsonText(reply, 429, 'Şu anda kayıt alınamıyor, lütfen daha sonra tekrar deneyiniz.');
       sendSms(ctx, req.log, input.phoneNumber, 'verify', `TVL doğrulama kodunuz: ${outcome.code}`, outcome.code);
       return sendJsonText(reply, 201, 'Doğrulama kodu telefonunuza gönderildi.');
@@ -88,16 +99,17 @@ export const authRegistration: ServerModule = {
     app.post<{ Body: { code?: unknown } | undefined; Querystring: { code?: string } }>('/auth/verifycode', async (req, reply) => {
       const caller = req.ip;
       const refusal = throttles.codeTryRefusal(caller);
-      if (refusal) return sendJsonText(reply, 429, refusal);
+      if (refusal && !refusal.ownRegistrationsOnly) return sendJsonText(reply, 429, refusal.text);
       const sent = typeof req.body?.code === 'string' ? req.body.code : req.query.code;
       const code = typeof sent === 'string' ? withoutBlanks(sent) : '';
       dropStaleRegistrations(db, ctx.clock());
       // A code past its ten minutes is refused like one never handed out.
       const pending = /^[0-9]{4}$/.test(code)
-        ? (db.prepare('SELECT userId FROM verification_codes WHERE code = ? AND createdAt >= ?').get(code, liveCodesSince(ctx.clock())) as
-            | { userId: number }
+        ? (db.prepare('SELECT userId, address FROM verification_codes WHERE code = ? AND createdAt >= ?').get(code, liveCodesSince(ctx.clock())) as
+            | { userId: number; address: string | null }
             | undefined)
         : undefined;
+      if (refusal && pending?.address !== caller) return sendJsonText(reply, 429, refusal.text);
       if (!pending) {
         throttles.recordWrongCode(caller);
         return sendJsonText(reply, 400, 'Doğrulama kodu hatalı.');

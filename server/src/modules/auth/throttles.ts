@@ -121,10 +121,15 @@ export class AuthThrottles {
     return false;
   }
 
-  /** The refusal of a verification code from this address before it is looked at, or null. */
-  codeTryRefusal(address: string): string | null {
+  /**
+   * The refusal of a verification code from this address before it is looked at, or null. While
+   * only the limit for everybody holds, a code of a registration made from this address still
+   * counts (`ownRegistrationsOnly`): guessers elsewhere must not stop a new user's own code.
+   */
+  codeTryRefusal(address: string): { text: string; ownRegistrationsOnly: boolean } | null {
     const blocked = this.wrongCodes.blockedKey([address, 'everybody'], this.clock());
-    return blocked < 0 ? null : blocked === 0 ? tooManyCodesText : codesPausedText;
+    if (blocked < 0) return null;
+    return blocked === 0 ? { text: tooManyCodesText, ownRegistrationsOnly: false } : { text: codesPausedText, ownRegistrationsOnly: true };
   }
 
   recordWrongCode(address: string): void {
