@@ -3,8 +3,9 @@ import { PassThrough } from 'node:stream';
 import { after, before, describe, it } from 'node:test';
 
 import { nowIso } from '../src/core/replies';
+import { resetLifetimeMs } from '../src/modules/auth/passwordReset';
 import { codeLimits } from '../src/modules/auth/throttles';
-import { call, signIn, startTestServer, type TestServer } from './helpers';
+import { call, signIn, startOnClock, startTestServer, type TestServer } from './helpers';
 
 const json = { Accept: 'application/json' };
 
@@ -112,16 +113,20 @@ describe('accounts', () => {
     const works = async (token: string) => (await call(server.url, 'GET', '/api/Discover/GetAllMember', { token })).status;
     const oldToken = await signIn(server.url, 'mehmet', 'mehmet1234');
 
+    const lastTexted = async () => (await smsCodes(server.url, '5321000002')).at(-1)!;
     assert.equal((await reset()).status, 204);
-    const first = (await smsCodes(server.url, '5321000002')).at(-1)!;
+    const first = await lastTexted();
     assert.equal(first.kind, 'reset');
     assert.ok(first.code && first.text.includes(first.code));
-    assert.equal((await login('mehmet1234')).status, 201, 'somebody who knows the number signs nobody out');
-    assert.equal(await works(oldToken), 200);
+    assert.equal(await works(oldToken), 200, 'somebody who knows the number signs nobody out');
+    assert.equal((await login('mehmet1234')).status, 201, 'the old password stands');
+    assert.equal((await login(first.code!)).status, 400, 'and signing in with it voids the waiting reset');
 
     assert.equal((await reset()).status, 204);
-    const texted = (await smsCodes(server.url, '5321000002')).at(-1)!.code!;
-    assert.equal((await login(first.code!)).status, 400, 'a later reset replaces the earlier password');
+    const replaced = (await lastTexted()).code!;
+    assert.equal((await reset()).status, 204);
+    const texted = (await lastTexted()).code!;
+    assert.equal((await login(replaced)).status, 400, 'a later reset replaces the earlier password');
     const newToken = await signIn(server.url, 'mehmet', texted);
     assert.equal((await login('mehmet1234')).status, 400, 'the old password is gone once the new one is used');
     assert.equal(await works(oldToken), 401, 'and so are the old sessions');
@@ -142,6 +147,29 @@ describe('accounts', () => {
     assert.equal((await call(server.url, 'PUT', '/api/auth/CompanyAccountSettingsChange/6', { token, body: settings })).status, 204);
     assert.equal((await call(server.url, 'POST', '/api/Auth/Login', { body: { UserName: 'kuaforpro', Password: texted } })).status, 400);
     await signIn(server.url, 'kuaforpro', 'kuaforpro2');
+  });
+});
+
+describe('reset passwords', () => {
+  it('are void an hour after the reset', async () => {
+    const server = await startOnClock();
+    try {
+      const login = (Password: string) => call(server.url, 'POST', '/api/Auth/Login', { body: { UserName: 'zeynep', Password } });
+      const resetAndText = async () => {
+        await call(server.url, 'POST', '/api/auth/resetpassword?telephoneNumber=5321000003', { body: { telephoneNumber: '5321000003' } });
+        return (await smsCodes(server.url, '5321000003')).at(-1)!.code!;
+      };
+      const kept = await resetAndText();
+      server.clock.now += resetLifetimeMs - 1000;
+      assert.equal((await login(kept)).status, 201, 'used within the hour');
+
+      const late = await resetAndText();
+      server.clock.now += resetLifetimeMs + 1000;
+      assert.equal((await login(late)).status, 400, 'used after the hour');
+      assert.equal((await login(kept)).status, 201, 'the password stays what it was');
+    } finally {
+      await server.close();
+    }
   });
 });
 

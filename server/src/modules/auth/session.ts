@@ -34,7 +34,7 @@ export const authSession: ServerModule = {
       try {
         dropStaleRegistrations(db, ctx.clock());
         user = userByName(db, UserName);
-        match = await matchSignInPassword(db, user, Password);
+        match = await matchSignInPassword(db, user, Password, ctx.clock());
       } finally {
         attempt.settle(match !== null);
       }
