@@ -186,6 +186,17 @@ CREATE TABLE IF NOT EXISTS messages (
 );
 CREATE INDEX IF NOT EXISTS messages_thread ON messages (threadId, id);
 
+-- What a message's sender gets for its push instead of the recipient's device token: a random
+-- reference (kept as its sha256), good for one push within an hour.
+CREATE TABLE IF NOT EXISTS push_references (
+  referenceHash TEXT PRIMARY KEY,
+  senderId INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  threadId INTEGER NOT NULL REFERENCES threads(id) ON DELETE CASCADE,
+  recipientId INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  createdAt TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS push_references_sender ON push_references (senderId, createdAt);
+
 CREATE TABLE IF NOT EXISTS membership_packages (
   id INTEGER PRIMARY KEY,
   packageName TEXT NOT NULL UNIQUE,

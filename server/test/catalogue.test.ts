@@ -6,8 +6,10 @@ import { signInDemo, startTestServer, type TestServer } from './helpers';
 import { appData } from './replyShapes';
 import { requestOf, sendRow } from './sendRow';
 
-/** A bearer or device token, a payment page's capability, a phone number or an e-mail address in a reply. */
-const personal = /"(token|email|phoneNumber)":"|ExponentPushToken\[|\/payment\/[0-9a-f]{32}/;
+/** A bearer token, a payment page's capability, a phone number or an e-mail address in a reply. */
+const personal = /"(token|email|phoneNumber)":"|\/payment\/[0-9a-f]{32}/;
+/** Replies private without such a field: conversations, their messages, and a send's push reference. */
+const privateToo = ['GET Message/getthreads/', 'GET Thread/getmessages/1', 'POST Message/send/'];
 
 describe('the whole endpoint catalogue', () => {
   let server: TestServer;
@@ -32,13 +34,23 @@ describe('the whole endpoint catalogue', () => {
     for (const row of rows) {
       const { method, path, body } = requestOf(row);
       const reply = await sendRow(server.url, tokens, row, method, path, body);
-      if (!personal.test(reply.text)) continue;
+      if (!personal.test(reply.text) && !privateToo.includes(`${method} ${path}`)) continue;
       carrying.push(`${method} ${path.split('?')[0]}`);
       assert.equal(reply.cacheControl, 'no-store', `${method} ${path}`);
     }
-    // One of each kind was found: a bearer token, a phone number, an e-mail, a device token, a payment page.
-    for (const request of ['POST Auth/Login', 'GET auth/activeuser/', 'GET Announcements/announcementFilter', 'POST Message/send/', 'POST order/payment']) {
+    // One of each kind was found: a bearer token, a phone number, an e-mail, a payment page, and the rest.
+    for (const request of ['POST Auth/Login', 'GET auth/activeuser/', 'GET Announcements/announcementFilter', 'POST order/payment', ...privateToo]) {
       assert.ok(carrying.includes(request), request);
+    }
+  });
+
+  it("hands out no user's push device token in any reply", async () => {
+    const devices = (server.ctx.db.prepare('SELECT deviceId FROM users WHERE deviceId IS NOT NULL').all() as { deviceId: string }[]).map((row) => row.deviceId);
+    assert.ok(devices.length >= 3);
+    for (const row of rows) {
+      const { method, path, body } = requestOf(row);
+      const reply = await sendRow(server.url, tokens, row, method, path, body);
+      for (const device of devices) assert.ok(!reply.text.includes(device), `${method} ${path} carries ${device}`);
     }
   });
 });

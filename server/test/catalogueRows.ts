@@ -159,7 +159,7 @@ export const rows: Row[] = [
   { request: 'POST Message/createthread', as: 'isilti', body: { owner: 5, oponentVM: { id: 2 } }, status: 200, shape: object({ threadId: 'int' }) },
   { request: 'GET Message/getthreads/', as: 'isilti', status: 200, shape: list(ThreadViewModel.fromJson) },
   { request: 'GET Thread/getmessages/1', as: 'ayse', status: 200, shape: list(MessageViewModel.fromJson) },
-  { request: 'POST Message/send/', as: 'isilti', body: { senderId: '5', threadId: 1, text: 'Görüşmek üzere.' }, status: 201, shape: is(ayseDevice) },
+  { request: 'POST Message/send/', as: 'isilti', body: { senderId: '5', threadId: 1, text: 'Görüşmek üzere.' }, status: 201, shape: textLike(/^[A-Za-z0-9_-]{32}$/) },
   { request: 'GET Notification/GetAllNotReads/1', as: 'ayse', status: 200, shape: list(NotificationModel.fromJson) },
   { request: 'PUT Notification/1', as: 'ayse', status: 204, shape: nothing },
 

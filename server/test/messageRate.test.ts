@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { sendLimits, tooFastText } from '../src/modules/messages/sendLimit';
+import { SendLimiter, sendLimits, tooFastText } from '../src/modules/messages/sendLimit';
 import { call, signInDemo, startTestServer, type TestServer } from './helpers';
 
 describe('message sends per user', () => {
@@ -41,5 +41,21 @@ describe('message sends per user', () => {
     const statuses: number[] = [];
     for (let i = 0; i <= sendLimits.burst; i++) statuses.push((await send('ayse', `Tekrar ${i}`)).status);
     assert.deepEqual(statuses, [...Array(sendLimits.burst).fill(201), 429]);
+  });
+});
+
+describe('send allowances', () => {
+  it('are forgotten once they have filled up again, so users who stopped writing hold nothing', () => {
+    let now = 0;
+    const limiter = new SendLimiter(() => now);
+    for (let userId = 1; userId <= 100; userId++) limiter.take(userId);
+    assert.equal(limiter.kept, 100);
+    now += sendLimits.refillMs * 0.5;
+    for (let i = 0; i < sendLimits.burst; i++) limiter.take(1);
+    now += 60_000;
+    limiter.take(2);
+    assert.equal(limiter.kept, 1, 'all but the user just served are full again');
+    now += 1;
+    assert.equal(limiter.take(1), true, 'a forgotten allowance starts full');
   });
 });

@@ -36,13 +36,19 @@ describe('conversations', () => {
     assert.ok(list.every((t) => typeof t.lastMessage === 'object' && t.lastMessage !== null && typeof t.oponentVM === 'object'));
   });
 
-  it('sends a message, answers the recipient\'s device token and lists it last', async () => {
+  it('sends a message, answers a reference for its push that reaches the recipient\'s device, and lists it last', async () => {
     const sent = await call(server.url, 'POST', '/api/Message/send/', { token: tokens.ayse, body: { senderId: '1', threadId: 1, text: 'Görüşmek üzere!' } });
     assert.equal(sent.status, 201);
-    assert.equal(sent.text, 'ExponentPushToken[demo-isilti]');
-    // The app hands that reply on as the push address, which the notify request accepts for a conversation partner.
-    const notified = await call(server.url, 'POST', '/api/Announcements/Notify', { token: tokens.ayse, body: { to: sent.text, body: 'Görüşmek üzere!', title: 'Ayşe kişisinden mesajınız var.' } });
-    assert.equal(notified.status, 200);
+    assert.match(sent.text, /^[A-Za-z0-9_-]{32}$/);
+    assert.ok(!sent.text.includes('ExponentPushToken'), 'no device token leaves the server');
+    // The app hands that reply on as the push address; the push goes to the recipient's device.
+    const notify = (token: string) =>
+      call(server.url, 'POST', '/api/Announcements/Notify', { token, body: { to: sent.text, body: 'Görüşmek üzere!', title: 'Ayşe kişisinden mesajınız var.' } });
+    assert.equal((await notify(tokens.isilti)).status, 403, 'the reference is the sender\'s own');
+    assert.equal((await notify(tokens.ayse)).status, 200);
+    const pushes = (await call(server.url, 'GET', '/__test/pushes')).json as { to: string; body: string }[];
+    assert.deepEqual(pushes.at(-1), { to: 'ExponentPushToken[demo-isilti]', title: 'Ayşe kişisinden mesajınız var.', body: 'Görüşmek üzere!' });
+    assert.equal((await notify(tokens.ayse)).status, 403, 'and good for one push');
 
     const messages = (await call(server.url, 'GET', '/api/Thread/getmessages/1', { token: tokens.isilti })).json as { id: number; text: string; senderId: number; time: string }[];
     assert.equal(messages.length, 5);

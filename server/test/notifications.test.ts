@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import { nowIso } from '../src/core/replies';
+import { pushReferenceLifetimeMs } from '../src/modules/messages/pushReferences';
 import { call, signInDemo, startTestServer, type TestServer } from './helpers';
 
 describe('pushes, notifications, explore, advertising and lookups', () => {
@@ -27,22 +29,32 @@ describe('pushes, notifications, explore, advertising and lookups', () => {
     ]);
   });
 
-  it("pushes to a conversation partner's device only, and needs a token", async () => {
-    const send = (token: string | undefined, to: string) =>
+  it("pushes to a conversation partner only through a message's reference, never to a device token named by hand", async () => {
+    const notify = (token: string | undefined, to: string) =>
       call(server.url, 'POST', '/api/Announcements/Notify', { token, body: { to, body: 'b', title: 't' } });
+    const sendIn = async (token: string, senderId: string, threadId: number) =>
+      (await call(server.url, 'POST', '/api/Message/send/', { token, body: { senderId, threadId, text: 'Merhaba' } })).text;
     const before = (await pushes()).length;
-    assert.equal((await send(tokens.isilti, 'ExponentPushToken[demo-mehmet]')).status, 403, 'no conversation yet');
-    server.ctx.db.prepare("INSERT INTO threads (ownerId, opponentId, createdAt) VALUES (5, 2, '2024-05-01T10:00:00')").run();
-    const cases: [string | undefined, string, number][] = [
-      [tokens.isilti, 'ExponentPushToken[demo-mehmet]', 200],
-      [tokens.mehmet, 'ExponentPushToken[demo-isilti]', 200],
-      [tokens.isilti, 'ExponentPushToken[demo-kuaforpro]', 403],
-      [tokens.zeynep, 'ExponentPushToken[demo-mehmet]', 403],
-      [undefined, 'ExponentPushToken[demo-isilti]', 401],
-      [tokens.isilti, '', 400],
+    const { lastInsertRowid } = server.ctx.db.prepare("INSERT INTO threads (ownerId, opponentId, createdAt) VALUES (5, 2, '2024-05-01T10:00:00')").run();
+    const threadId = Number(lastInsertRowid);
+    const toMehmet = await sendIn(tokens.isilti, '5', threadId);
+    const cases: [string, string | undefined, string, number][] = [
+      ["the partner's raw device token", tokens.isilti, 'ExponentPushToken[demo-mehmet]', 403],
+      ["another user's reference", tokens.zeynep, toMehmet, 403],
+      ['no bearer token', undefined, toMehmet, 401],
+      ['an empty address', tokens.isilti, '', 400],
+      ["the sender's reference", tokens.isilti, toMehmet, 200],
+      ['the same reference again', tokens.isilti, toMehmet, 403],
     ];
-    for (const [token, to, status] of cases) assert.equal((await send(token, to)).status, status, to);
-    assert.equal((await pushes()).length, before + 2);
+    for (const [what, token, to, status] of cases) assert.equal((await notify(token, to)).status, status, what);
+    assert.deepEqual((await pushes()).slice(before), [{ to: 'ExponentPushToken[demo-mehmet]', title: 't', body: 'b' }]);
+  });
+
+  it("expires a message's reference after an hour", async () => {
+    const sent = await call(server.url, 'POST', '/api/Message/send/', { token: tokens.mehmet, body: { senderId: '2', threadId: 2, text: 'Merhaba' } });
+    server.ctx.db.prepare('UPDATE push_references SET createdAt = ?').run(nowIso(Date.now() - pushReferenceLifetimeMs - 1000));
+    const late = await call(server.url, 'POST', '/api/Announcements/Notify', { token: tokens.mehmet, body: { to: sent.text, body: 'b', title: 't' } });
+    assert.equal(late.status, 403);
   });
 
   it('lists, counts and marks read the unread notifications of the user only', async () => {

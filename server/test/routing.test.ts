@@ -1,16 +1,35 @@
 import assert from 'node:assert/strict';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import { call, signIn, startTestServer, type TestServer } from './helpers';
 
+/** A small page folder shaped like the web export: index.html naming a hashed bundle under _expo/static. */
+function smallWebBuild(): string {
+  const webDir = mkdtempSync(join(tmpdir(), 'tvl-web-'));
+  mkdirSync(join(webDir, '_expo', 'static', 'js', 'web'), { recursive: true });
+  const bundle = '/_expo/static/js/web/index-0123456789abcdef.js';
+  writeFileSync(join(webDir, 'index.html'), `<!doctype html><html lang="tr"><body><div id="root"></div><script src="${bundle}" defer></script></body></html>`);
+  // Large enough to be compressed.
+  writeFileSync(join(webDir, bundle), `document.getElementById("root").textContent = ${JSON.stringify('TVL '.repeat(1000))};`);
+  return webDir;
+}
+
 describe('routing and transport', () => {
   let server: TestServer;
   let token: string;
+  let webDir: string;
   before(async () => {
-    server = await startTestServer();
+    webDir = smallWebBuild();
+    server = await startTestServer({ webDir });
     token = await signIn(server.url, 'ayse', 'ayse1234');
   });
-  after(() => server.close());
+  after(async () => {
+    await server.close();
+    rmSync(webDir, { recursive: true, force: true });
+  });
 
 
   const spellings = [

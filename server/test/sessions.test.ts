@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 
+import { type HubConnection, HttpTransportType, HubConnectionBuilder, HubConnectionState, LogLevel } from '@microsoft/signalr';
+
 import { tokenIdleLimitMs } from '../src/core/tokens';
 import { loginLimits, tooManySignInsText } from '../src/modules/auth/throttles';
 import { call, callFrom, type ClockedServer, signIn, startOnClock } from './helpers';
@@ -93,5 +95,55 @@ describe('wrong passwords', () => {
   it('lets right passwords sent all at once in, however many', async () => {
     const replies = await Promise.all(Array.from({ length: 3 * loginLimits.perNameAndAddress }, () => login(stranger, 'zeynep', 'zeynep1234')));
     assert.deepEqual(new Set(replies.map((reply) => reply.status)), new Set([201]));
+  });
+});
+
+describe('ended sessions', () => {
+  const hubOf = (token: string) =>
+    new HubConnectionBuilder()
+      .withUrl(`${server.url}/chat`, { accessTokenFactory: () => token, transport: HttpTransportType.WebSockets })
+      .configureLogging(LogLevel.None)
+      .build();
+  /** Resolves with the milliseconds from now until the connection closes. */
+  const closing = (hub: HubConnection) => {
+    const from = Date.now();
+    return new Promise<number>((done) => hub.onclose(() => done(Date.now() - from)));
+  };
+
+  it('closes the hub connections of tokens that a new password revoked, at once, and leaves the rest', { timeout: 10_000 }, async () => {
+    const [phone, browser] = [await signIn(server.url, 'ayse', 'ayse1234'), await signIn(server.url, 'ayse', 'ayse1234')];
+    const [phoneHub, browserHub] = [hubOf(phone), hubOf(browser)];
+    await Promise.all([phoneHub.start(), browserHub.start()]);
+    const browserClosed = closing(browserHub);
+    assert.equal((await changeSettings(phone, { newPassword: 'yeniSifre9', confirmPassword: 'yeniSifre9' })).status, 204);
+    assert.ok((await browserClosed) < 2000);
+    assert.equal(phoneHub.state, HubConnectionState.Connected, 'the device that changed it stays connected');
+    await phoneHub.stop();
+  });
+
+  it('closes a hub connection whose token has lain idle past the limit', { timeout: 20_000 }, async () => {
+    const token = await signIn(server.url, 'ayse', 'ayse1234');
+    const hub = hubOf(token);
+    await hub.start();
+    const closed = closing(hub);
+    server.clock.now += tokenIdleLimitMs;
+    assert.ok((await closed) < 15_000);
+  });
+
+  it('sweeps out idle tokens of every user at the next sign-in of anybody', async () => {
+    await signIn(server.url, 'ayse', 'ayse1234');
+    const tokensOf = (userId: number) => (server.ctx.db.prepare('SELECT COUNT(*) AS n FROM tokens WHERE userId = ?').get(userId) as { n: number }).n;
+    assert.equal(tokensOf(1), 1);
+    server.clock.now += tokenIdleLimitMs + 1000;
+    await signIn(server.url, 'mehmet', 'mehmet1234');
+    assert.equal(tokensOf(1), 0);
+  });
+
+  it('settles a sign-in whose bookkeeping fails, so that later tries are not kept waiting', { timeout: 10_000 }, async () => {
+    server.ctx.db.exec('ALTER TABLE verification_codes RENAME TO codes_away');
+    const failed = await Promise.all(Array.from({ length: loginLimits.perNameAndAddress }, () => login(stranger, 'ayse', 'ayse1234')));
+    assert.ok(failed.every((reply) => reply.status === 500));
+    server.ctx.db.exec('ALTER TABLE codes_away RENAME TO verification_codes');
+    assert.equal((await login(stranger, 'ayse', 'ayse1234')).status, 201);
   });
 });

@@ -93,20 +93,22 @@ describe('current user, profiles and settings', () => {
     assert.equal((await put(tokens.zeynep, { UserName: 'zeynep', DeviceId: null })).status, 204);
   });
 
-  it('moves a device token that another user holds to the caller', async () => {
+  it('moves a device token that another user holds to the caller, and pushes follow it', async () => {
     // Seed: ayse (1) and isilti (5) talk in thread 1; mehmet (2) and kuaforpro (6) in thread 2.
     const ayseDevice = 'ExponentPushToken[demo-ayse]';
-    const notify = (as: string) => call(server.url, 'POST', '/api/Announcements/Notify', { token: tokens[as], body: { to: ayseDevice, title: 'Merhaba', body: 'Merhaba' } });
     const sendIn = async (as: string, senderId: string, threadId: number) =>
       (await call(server.url, 'POST', '/api/Message/send/', { token: tokens[as], body: { senderId, threadId, text: 'Merhaba' } })).text;
-    assert.equal((await notify('isilti')).status, 200);
+    const pushVia = async (as: string, to: string) => {
+      assert.equal((await call(server.url, 'POST', '/api/Announcements/Notify', { token: tokens[as], body: { to, title: 'Merhaba', body: as } })).status, 200);
+      return ((await call(server.url, 'GET', '/__test/pushes')).json as { to: string; body: string }[]).filter((push) => push.body === as).map((push) => push.to);
+    };
+    const waiting = await sendIn('isilti', '5', 1);
 
     assert.equal((await call(server.url, 'PUT', '/api/auth/ChangeDeviceId', { token: tokens.mehmet, body: { UserName: 'mehmet', DeviceId: ayseDevice } })).status, 204);
     const holders = server.ctx.db.prepare('SELECT id, deviceId FROM users WHERE id IN (1, 2) ORDER BY id').all();
     assert.deepEqual(holders, [{ id: 1, deviceId: null }, { id: 2, deviceId: ayseDevice }]);
-    assert.equal(await sendIn('isilti', '5', 1), '', "ayse's partner no longer gets the device");
-    assert.equal((await notify('isilti')).status, 403, 'nor may push to it');
-    assert.equal(await sendIn('kuaforpro', '6', 2), ayseDevice, "mehmet's partner gets it now");
-    assert.equal((await notify('kuaforpro')).status, 200);
+    assert.deepEqual(await pushVia('isilti', waiting), [], "a reference made before reaches ayse's device no more");
+    assert.equal(await sendIn('isilti', '5', 1), '', 'ayse has no device now');
+    assert.deepEqual(await pushVia('kuaforpro', await sendIn('kuaforpro', '6', 2)), [ayseDevice], "mehmet's partner reaches it now");
   });
 });

@@ -18,6 +18,8 @@ export function openDatabase(file: string): Database.Database {
     const columns = db.pragma(`table_info(${table})`) as { name: string }[];
     if (!columns.some((c) => c.name === column)) db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${definition}`);
   }
+  // Made once the later columns exist: the sign-in's sweep of idle tokens reads this.
+  db.exec('CREATE INDEX IF NOT EXISTS tokens_last_use ON tokens (COALESCE(lastUsedAt, createdAt))');
   return db;
 }
 

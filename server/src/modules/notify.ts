@@ -1,22 +1,17 @@
-import type Database from 'better-sqlite3';
-
-import type { ServerModule } from '../context';
+import type { ServerContext, ServerModule } from '../context';
 import { badRequest, forbidden, sendJsonText } from '../core/replies';
+import { takePushReference } from './messages/pushReferences';
 
 type NotifyFields = { to?: unknown; title?: unknown; body?: unknown };
 
-/** Device tokens the user may address: their own and those of the other party of their threads. */
-export function mayNotify(db: Database.Database, userId: number, to: string): boolean {
-  const row = db
-    .prepare(
-      `SELECT 1 FROM users WHERE id = ? AND deviceId = ?
-       UNION ALL
-       SELECT 1 FROM threads t JOIN users u ON u.id = CASE WHEN t.ownerId = ? THEN t.opponentId ELSE t.ownerId END
-       WHERE (t.ownerId = ? OR t.opponentId = ?) AND u.deviceId = ?
-       LIMIT 1`,
-    )
-    .get(userId, to, userId, userId, userId, to);
-  return row !== undefined;
+/**
+ * Where a push for `to` goes: the caller's own device (a posting's notice), or the recipient of a
+ * message the caller sent, named by the reference its send answered; undefined when `to` is neither.
+ * null: a reference whose recipient has no device now.
+ */
+function pushTarget(ctx: ServerContext, userId: number, to: string): string | null | undefined {
+  const own = ctx.db.prepare('SELECT 1 FROM users WHERE id = ? AND deviceId = ?').get(userId, to);
+  return own ? to : takePushReference(ctx.db, userId, to, ctx.clock());
 }
 
 /** Asks for a push; this stand-in records it (tests read it back) and sends nothing anywhere. */
@@ -31,8 +26,9 @@ export const notify: ServerModule = {
       const { to, title, body } = fields;
       if (typeof to !== 'string' || to === '' || typeof title !== 'string' || typeof body !== 'string') return badRequest(reply);
       if (title.length > 500 || body.length > 2000) return badRequest(reply);
-      if (!mayNotify(ctx.db, me.id, to)) return forbidden(reply);
-      ctx.recordPush(to, title, body);
+      const target = pushTarget(ctx, me.id, to);
+      if (target === undefined) return forbidden(reply);
+      if (target !== null) ctx.recordPush(target, title, body);
       return sendJsonText(reply, 200, 'Bildirim gönderildi.');
     });
   },

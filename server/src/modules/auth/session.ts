@@ -31,12 +31,15 @@ export const authSession: ServerModule = {
       let user: UserRow | undefined;
       // The password is checked first, so that the verification hint tells nothing to a stranger.
       let match: PasswordMatch | null = null;
+      // Only a password found wrong counts against the caller; a try that failed on our side does not.
+      let wrong = false;
       try {
         dropStaleRegistrations(db, ctx.clock());
         user = userByName(db, UserName);
         match = await matchSignInPassword(db, user, Password, ctx.clock());
+        wrong = match === null;
       } finally {
-        attempt.settle(match !== null);
+        attempt.settle(!wrong);
       }
       if (!user || !match) return sendJsonText(reply, 400, wrongCredentialsText);
       if (!user.verified) return sendJsonText(reply, 400, unverifiedPhoneText);

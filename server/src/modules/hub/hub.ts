@@ -6,7 +6,7 @@ import type { WebSocket } from 'ws';
 
 import type { AuthUser, ServerContext, ServerModule } from '../../context';
 import { noStore, sendJsonText } from '../../core/replies';
-import { userForToken } from '../../core/tokens';
+import { bearerToken, isLiveToken, onSessionsEnded, userForToken } from '../../core/tokens';
 import { answerTo, closeWithError, frame, maxRecordLength, messageType, readHandshake, splitRecords } from './hubProtocol';
 import { OpenConnections, hubLimits } from './openConnections';
 import { PendingConnections } from './pendingConnections';
@@ -20,6 +20,7 @@ const negotiatedConnectionLifetimeMs = 60_000;
 type HubQuery = { access_token?: string; id?: string };
 
 export const tooManyConnectionsText = 'Bu adresten çok fazla sohbet bağlantısı açık. Lütfen daha sonra tekrar deneyiniz.';
+export const sessionEndedText = 'Oturumunuzun süresi doldu, lütfen tekrar giriş yapınız.';
 
 /**
  * A frame or record over the size limit is the client's fault, not the server's: it is logged once
@@ -40,8 +41,11 @@ function hubUser(ctx: ServerContext, req: FastifyRequest<{ Querystring: HubQuery
   if (fromHeader) return fromHeader;
   const token = req.query.access_token;
   if (token === undefined || token === '') return req.headers.authorization === undefined ? undefined : null;
-  return userForToken(ctx.db, token);
+  return userForToken(ctx.db, token, ctx.clock());
 }
+
+/** The bearer token a hub request signed in with (header or query), once `hubUser` accepted it. */
+const hubToken = (req: FastifyRequest<{ Querystring: HubQuery }>) => bearerToken(req.headers.authorization) || req.query.access_token || '';
 
 /** The chat hub at "/chat": negotiate, then one WebSocket per negotiated connection. */
 export const hub: ServerModule = {
@@ -50,8 +54,20 @@ export const hub: ServerModule = {
   async register(app, ctx) {
     const negotiated = new PendingConnections(negotiatedConnectionLifetimeMs, hubLimits.perUser, () => ctx.clock());
     const open = new OpenConnections<WebSocket>();
-    const sockets = new Set<WebSocket>();
+    /** Each open socket with the user and the bearer token it was opened with. */
+    const sockets = new Map<WebSocket, { userId: number; token: string }>();
     const warned = new WeakSet<WebSocket>();
+    // A session that ends (a new password, the idle limit) ends its hub connections too.
+    const endSession = (socket: WebSocket) => {
+      if (socket.readyState === socket.OPEN) socket.send(frame(closeWithError(sessionEndedText)));
+      socket.close(1008);
+    };
+    const closeEnded = (userId: number) => {
+      for (const [socket, holder] of sockets) {
+        if (holder.userId === userId && !isLiveToken(ctx.db, holder.token, ctx.clock())) endSession(socket);
+      }
+    };
+    app.addHook('onClose', onSessionsEnded(ctx.db, closeEnded));
     await app.register(websocket, {
       options: { maxPayload: maxRecordLength * 2 },
       errorHandler(error, socket, req) {
@@ -60,7 +76,7 @@ export const hub: ServerModule = {
       },
       // On shutdown every client is told with a close message first, so it does not try to reconnect blindly.
       preClose(done) {
-        for (const socket of sockets) {
+        for (const socket of sockets.keys()) {
           socket.send(frame({ type: messageType.close, allowReconnect: true }));
           socket.close(1000);
         }
@@ -73,7 +89,7 @@ export const hub: ServerModule = {
       if (!user) return sendJsonText(reply, 401, 'Lütfen giriş yapınız.');
       if (open.addressFull(req.ip)) return sendJsonText(reply, 429, tooManyConnectionsText);
       const connectionToken = randomBytes(24).toString('base64url');
-      negotiated.add(connectionToken, user.id);
+      negotiated.add(connectionToken, user.id, hubToken(req));
       return noStore(reply).code(200).send({
         connectionId: randomBytes(16).toString('base64url'),
         connectionToken,
@@ -104,8 +120,8 @@ export const hub: ServerModule = {
           socket.send(frame(closeWithError(entry ? tooManyConnectionsText : 'Bağlantı bulunamadı.')));
           return socket.close(1008);
         }
-        const { userId } = entry;
-        sockets.add(socket);
+        const { userId, token } = entry;
+        sockets.set(socket, { userId, token });
         const pushedOut = open.add(socket, userId, req.ip);
         if (pushedOut && pushedOut.readyState === pushedOut.OPEN) {
           pushedOut.send(frame(closeWithError('Too many connections of this user; the oldest was closed.')));
@@ -142,7 +158,11 @@ export const hub: ServerModule = {
               handshakeDone = true;
               markOnline(ctx.db, userId);
               socket.send(frame({}));
-              ping = setInterval(() => socket.send(frame({ type: messageType.ping })), pingEveryMs);
+              ping = setInterval(() => {
+                // Sessions also end by lying idle, which no request tells: each ping asks.
+                if (!isLiveToken(ctx.db, token, ctx.clock())) return endSession(socket);
+                socket.send(frame({ type: messageType.ping }));
+              }, pingEveryMs);
               continue;
             }
             const answer = answerTo(record);

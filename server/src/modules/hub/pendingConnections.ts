@@ -1,5 +1,7 @@
 export interface PendingConnection {
   userId: number;
+  /** The bearer token it was negotiated with: the connection ends with that session. */
+  token: string;
   expiresAt: number;
 }
 
@@ -19,12 +21,12 @@ export class PendingConnections {
     private readonly clock: () => number,
   ) {}
 
-  add(connectionToken: string, userId: number): void {
+  add(connectionToken: string, userId: number, token: string): void {
     this.expire();
     let tokens = this.byUser.get(userId);
     if (!tokens) this.byUser.set(userId, (tokens = new Set()));
     if (tokens.size >= this.perUser) this.remove(tokens.values().next().value as string);
-    this.byToken.set(connectionToken, { userId, expiresAt: this.clock() + this.lifetimeMs });
+    this.byToken.set(connectionToken, { userId, token, expiresAt: this.clock() + this.lifetimeMs });
     tokens.add(connectionToken);
   }
 

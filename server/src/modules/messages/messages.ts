@@ -5,6 +5,7 @@ import { badRequest, forbidden, noStore, notFound, nowIso, parseId, sendJson, se
 import { appliedToCompany, userById } from '../../core/users';
 import { isParticipant, messagesOf, otherParty, threadById, threadsOf } from './threadRecords';
 import { seedMessages } from './messageSeed';
+import { issuePushReference } from './pushReferences';
 import { sendLimiter, tooFastText } from './sendLimit';
 
 /** Blanks and NUL characters show nothing in a bubble, so a text of only those is empty. */
@@ -50,10 +51,11 @@ export const messages: ServerModule = {
       const thread = threadId === null ? undefined : threadById(db, threadId);
       if (!thread) return notFound(reply);
       if (!isParticipant(thread, me.id)) return forbidden(reply);
-      return sendJson(reply, 200, messagesOf(db, thread.id, ctx.config.timeZone));
+      return sendJson(noStore(reply), 200, messagesOf(db, thread.id, ctx.config.timeZone));
     });
 
-    // The reply is the recipient's push device token, which the app hands on to the notify request.
+    // The reply is a reference to the recipient for one push (empty when she has no device), which
+    // the app hands on as the "to" of the notify request.
     app.post<{ Body: unknown }>('/Message/send', async (req, reply) => {
       const body = bodyFields(req.body);
       const me = requireSelf(ctx, req, reply, body.senderId);
@@ -68,7 +70,8 @@ export const messages: ServerModule = {
       if (!limiter.take(me.id)) return sendJsonText(reply, 429, tooFastText);
       db.prepare('INSERT INTO messages (threadId, senderId, text, sentAt) VALUES (?, ?, ?, ?)').run(thread.id, me.id, text, nowIso());
       const recipient = userById(db, otherParty(thread, me.id));
-      return sendPlainText(noStore(reply), 201, recipient?.deviceId ?? '');
+      const reference = recipient?.deviceId ? issuePushReference(db, me.id, thread.id, recipient.id, ctx.clock()) : '';
+      return sendPlainText(noStore(reply), 201, reference);
     });
   },
 };
