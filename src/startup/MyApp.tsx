@@ -1,4 +1,4 @@
-import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -9,6 +9,8 @@ import { ResponsiveFrame } from '../ui/shared/ResponsiveFrame';
 import { preloadIcons } from '../ui/shared/widget/icon';
 import { AppNavigator } from '../ui/navigation/AppNavigator';
 import { useBrowserHistory } from '../ui/navigation/browserHistory';
+import { type RootStackParamList } from '../ui/navigation/params';
+import { useSessionEnd } from '../ui/navigation/useSessionEnd';
 import { LoginModelProvider } from '../ui/views/authenticate/LoginModelProvider';
 import { createSplashWatch, FontCover } from './FontCover';
 import { GestureRoot } from './GestureRoot';
@@ -30,7 +32,8 @@ loadSharedChunkOnDemand();
 
 /**
  * The root: portrait only, one sign-in form model for every screen, and the stack inside the
- * responsive frame. On web the browser's back and forward buttons follow the stack. No linking is
+ * responsive frame. A session the server has ended leads back to the sign-in screen. On web the
+ * browser's back and forward buttons follow the stack. No linking is
  * configured, and the history entries carry no route: no parameter (a token, a payment address)
  * ever reaches the address bar or the history.
  */
@@ -47,7 +50,9 @@ export function MyApp() {
   }, []);
   const [splashWatch] = useState(createSplashWatch);
   const [safeArea] = useState(safeAreaStart);
-  const navigation = useBrowserHistory();
+  const [navigation] = useState(() => createNavigationContainerRef<RootStackParamList>());
+  useBrowserHistory(navigation);
+  useSessionEnd(navigation);
 
   return (
     // Swipeable rows (the notifications list) need the gesture root around every screen.

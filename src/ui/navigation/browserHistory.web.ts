@@ -1,5 +1,5 @@
-import { createNavigationContainerRef, type NavigationContainerRefWithCurrent, StackActions } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { type NavigationContainerRefWithCurrent, StackActions } from '@react-navigation/native';
+import { useEffect } from 'react';
 
 import { type BrowserHistory, createHistorySync, type StackPort } from './historySync';
 import { type RootStackParamList } from './params';
@@ -37,8 +37,7 @@ function stackOf(navigation: ContainerRef): StackPort {
 }
 
 /** Binds the browser's back and forward buttons to the stack of the container this ref is given to. */
-export function useBrowserHistory(): ContainerRef | undefined {
-  const [navigation] = useState(() => createNavigationContainerRef<RootStackParamList>());
+export function useBrowserHistory(navigation: ContainerRef): void {
   useEffect(() => {
     // A traversal lands within a frame or two; one that the browser drops (the entries of a frame
     // that has gone) is tried again after this long.
@@ -52,5 +51,4 @@ export function useBrowserHistory(): ContainerRef | undefined {
       sync.stop();
     };
   }, [navigation]);
-  return navigation;
 }

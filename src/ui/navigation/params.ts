@@ -8,7 +8,8 @@ export type NamedRoutes = {
   '/verify': undefined;
   '/memberregister': undefined;
   '/companyregister': undefined;
-  '/loginaccount': undefined;
+  /** `sessionEnded`: opened because the server ended the session, which the screen says. */
+  '/loginaccount': { sessionEnded?: boolean } | undefined;
   '/companynotification': undefined;
   '/homepage': undefined;
   '/companymenu': undefined;

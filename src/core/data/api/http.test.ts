@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { setUpFakeApi, unreachable } from '../../../test/fakeApi';
 import { appendFile } from './formFile.web';
-import { RequestError, jsonHeaders, requestA, requestB } from './http';
+import { RequestError, jsonHeaders, requestA, requestB, requestTimeLimits } from './http';
 
 const server = setUpFakeApi();
 beforeEach(() => server.answerAll({ status: 200 }));
@@ -101,5 +101,30 @@ describe('style B', () => {
     expect(last().headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(last().body).toMatch(/name="Image"; filename="me.png"\r\nContent-Type: image\/png\r\n\r\nPNGDATA/);
     expect(last().body).toMatch(/name="Description"\r\n\r\nYeni saç modeli/);
+  });
+});
+
+describe('time limits', () => {
+  const saved = { ...requestTimeLimits };
+  beforeEach(() => Object.assign(requestTimeLimits, { ordinaryMs: 200, uploadMs: 600 }));
+  afterEach(() => Object.assign(requestTimeLimits, saved));
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['style A', () => requestA('GET', `${server.baseUrl}a`)],
+    ['style B', () => requestB('GET', `${server.baseUrl}a`)],
+  ])('%s fails as a lost connection does when no reply comes in time', async (_style, send) => {
+    server.answerAll(() => new Promise(() => undefined));
+    const started = Date.now();
+    const failure = await send().catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(RequestError);
+    expect((failure as RequestError).status).toBeUndefined();
+    expect(Date.now() - started).toBeLessThan(500);
+  });
+
+  it('gives a picture upload the longer limit', async () => {
+    server.answerAll(() => new Promise((resolve) => setTimeout(() => resolve({ status: 201 }), 350)));
+    const form = new FormData();
+    form.append('Description', 'Yeni saç kesimi');
+    await expect(requestB('POST', `${server.baseUrl}upload`, { form })).resolves.toMatchObject({ status: 201 });
   });
 });

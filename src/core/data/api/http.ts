@@ -2,6 +2,7 @@ import { type AxiosResponse, type AxiosStatic } from 'axios';
 
 import { fireAndForget } from '../../platform/fireAndForget';
 import { type QueryPairs, withQuery } from './encoding';
+import { noteUnauthorized, tokenOfHeaders } from './sessionEnd';
 
 export { buildQuery, encodeValue, pathSegment, type QueryPairs } from './encoding';
 export { fireAndForget };
@@ -43,6 +44,12 @@ export function bearer(token: string | null | undefined): Record<string, string>
 }
 
 const keepText = [(data: unknown) => data];
+
+/**
+ * How long a request may take before it fails as a lost connection would: a server that never
+ * answers must not hold a screen for good. Pictures get longer (8 MB on a slow line).
+ */
+export const requestTimeLimits = { ordinaryMs: 30_000, uploadMs: 120_000 };
 
 /**
  * A body map as JSON text. A field the caller holds no value for (a stored id that is missing)
@@ -103,6 +110,7 @@ export async function requestA(
       headers: noBodyHeaders(opts.headers, opts.body !== undefined),
       data: opts.body,
       maxRedirects: 5,
+      timeout: requestTimeLimits.ordinaryMs,
       responseType: 'text',
       transformRequest: keepText,
       transformResponse: keepText,
@@ -111,6 +119,7 @@ export async function requestA(
   } catch (error) {
     throw toRequestError(axios, error);
   }
+  if (reply.status === 401) noteUnauthorized(tokenOfHeaders(opts.headers));
   return { status: reply.status, body: typeof reply.data === 'string' ? reply.data : '' };
 }
 
@@ -137,7 +146,8 @@ export async function requestB<T = unknown>(
   opts: { token?: string | null; json?: unknown; form?: FormData; query?: QueryPairs } = {},
 ): Promise<ClientReply<T>> {
   const axios = await loadAxios();
-  const client = axios.create({ maxRedirects: 5, headers: bearer(opts.token) });
+  const timeout = opts.form === undefined ? requestTimeLimits.ordinaryMs : requestTimeLimits.uploadMs;
+  const client = axios.create({ maxRedirects: 5, timeout, headers: bearer(opts.token) });
   const isJson = opts.form === undefined && opts.json !== undefined;
   let reply: AxiosResponse<unknown>;
   try {
@@ -153,7 +163,9 @@ export async function requestB<T = unknown>(
       transformResponse: keepText,
     });
   } catch (error) {
-    throw toRequestError(axios, error);
+    const failure = toRequestError(axios, error);
+    if (failure instanceof RequestError && failure.status === 401) noteUnauthorized(opts.token);
+    throw failure;
   }
   return { status: reply.status, data: decodeReply(reply) as T };
 }

@@ -16,11 +16,12 @@ import { YellowWaveBackground } from './YellowWaveBackground';
 
 /** The one refusal that means the phone is not verified yet; recognised only by exact equality. */
 const verifyRequested = 'Lütfen telefonunuza gelen doğrulama kodunu giriniz.';
+export const sessionEndedText = 'Oturumunuz sona erdi. Lütfen tekrar giriş yapınız.';
 
-export function LoginAccountView({ navigation }: ScreenProps<'/loginaccount'>) {
+export function LoginAccountView({ navigation, route }: ScreenProps<'/loginaccount'>) {
   const [isLoading, setIsLoading] = useSafeState(false);
   const [showVerifyButton, setShowVerifyButton] = useSafeState(false);
-  const [message, setMessage] = useSafeState('');
+  const [message, setMessage] = useSafeState(route.params?.sessionEnded ? sessionEndedText : '');
   const [userNameController, setUserNameController] = useState('');
   const [passwordController, setPasswordController] = useState('');
   const mounted = useMounted();

@@ -208,13 +208,17 @@ describe('ChatMessageView, sending', () => {
     expect(requestsTo('/Message/send/')).toHaveLength(1);
   });
 
-  it('keeps what was typed while a send was on its way, and sends it with the next press', async () => {
+  it.each([
+    ['typed on after it', 'Birinci mesaj', 'Birinci mesaj ikinci', ' ikinci'],
+    ['changed its sent part', 'Tamam', 'Tamm, saat üçte', 'Tamm, saat üçte'],
+    ['cut it short', 'Tamam', 'Tam', 'Tam'],
+  ])('takes only the sent text out of a field the user %s while it was on its way', async (_case, sent, typed, left) => {
     conversation(five, { holdBack: ['POST /Message/send/', 1] });
     open();
     await screen.findByText('Görüşürüz');
-    await typeAndSend('Tamam');
+    await typeAndSend(sent);
     await waitFor(() => expect(releaseHeldBack).toBeDefined());
-    await typeAndSend('Tamam, saat üçte');
+    await typeAndSend(typed);
     await act(settle);
     expect(requestsTo('/Message/send/')).toHaveLength(1);
 
@@ -222,14 +226,14 @@ describe('ChatMessageView, sending', () => {
       releaseHeldBack?.();
       await settle();
     });
-    await screen.findByText('Tamam');
+    await screen.findByText(sent);
     expect(requestsTo('/Thread/getmessages/7')).toHaveLength(2);
-    expect(screen.getByTestId('chatMessage.input').props.value).toBe('Tamam, saat üçte');
+    expect(screen.getByTestId('chatMessage.input').props.value).toBe(left);
 
     fireEvent.press(screen.getByLabelText('Gönder'));
-    await screen.findByText('Tamam, saat üçte');
-    expect(requestsTo('/Message/send/').map((send) => JSON.parse(send.body).text)).toEqual(['Tamam', 'Tamam, saat üçte']);
-    expect(screen.getByTestId('chatMessage.input').props.value).toBe('');
+    await waitFor(() => expect(requestsTo('/Message/send/')).toHaveLength(2));
+    expect(requestsTo('/Message/send/').map((send) => JSON.parse(send.body).text)).toEqual([sent, left]);
+    await waitFor(() => expect(screen.getByTestId('chatMessage.input').props.value).toBe(''));
   });
 
   it('two quick sends show every message once, the other party\'s new ones included', async () => {

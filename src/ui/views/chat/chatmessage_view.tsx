@@ -70,8 +70,9 @@ export function ChatMessageView({ route }: ScreenProps<'ChatMessageView'>) {
     } catch {
       // The message itself was accepted; a push that could not be asked for changes nothing here.
     }
-    // Only the text that was sent leaves the field; what was typed while it was on its way stays.
-    setMessageController((current) => (current === text ? '' : current));
+    // Only the text that was sent leaves the field; what was typed after it while it was on its way
+    // stays. A field whose sent part was changed meanwhile is left as it is.
+    setMessageController((current) => (current.startsWith(text) ? current.slice(text.length) : current));
     getAllMessages(id);
   }
 

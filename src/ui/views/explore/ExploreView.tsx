@@ -13,7 +13,7 @@ import { useScreenSize } from '../../shared/screenSize';
 import { useSafeState } from '../../shared/useMounted';
 import { BottomBarBox } from '../../shared/widget/BottomBarBox';
 import { SecondaryAppBar } from '../../shared/widget/SecondaryAppBar';
-import { ExplorePicture } from './ExplorePicture';
+import { WholePicture } from '../../shared/widget/WholePicture';
 
 /** The gallery of pictures the server offers for the signed-in user's role. */
 export function ExploreView(_props: ScreenProps<'/explore'>) {
@@ -37,7 +37,7 @@ export function ExploreView(_props: ScreenProps<'/explore'>) {
 
   const getDiscoverWidget = (discover: Discover) => (
     <View style={styles.card} testID={`explore.card.${discover.id}`}>
-      <ExplorePicture uri={`${imagePathBaseUrl}${discover.imagePath}`} width={width - 16} />
+      <WholePicture uri={`${imagePathBaseUrl}${discover.imagePath}`} width={width - 16} borderRadius={20} testID="explore.picture" />
     </View>
   );
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { requestTimeLimits } from '../../../core/data/api/http';
 import { prefs } from '../../../core/platform/preferences';
 import { json, line, settle, setUpFakeApi } from '../../../test/fakeApi';
 import { type FakeReply } from '../../../test/fakeServer';
@@ -164,6 +165,25 @@ describe('card tap', () => {
     expect(api.requests.filter((r) => r.url.startsWith('/auth/activeuser'))).toHaveLength(2);
     expect(view.stack()).toEqual(['/homepage', 'AnnouncementDetail']);
     expect(view.currentParams()).toEqual({ announcementId: 2 });
+  });
+
+  it('a refresh that never answers gives up at the time limit, and the next tap opens the posting', async () => {
+    answer();
+    const view = await opened();
+    const limit = requestTimeLimits.ordinaryMs;
+    requestTimeLimits.ordinaryMs = 300;
+    try {
+      api.answer({ 'GET /auth/activeuser/': new Promise<FakeReply>(() => undefined) });
+      fireEvent.press(screen.getByText('Makyöz'));
+      await act(() => new Promise((wake) => setTimeout(wake, 500)));
+      expect(view.stack()).toEqual(['/homepage']);
+      answer();
+      fireEvent.press(screen.getByText('Deneyimli Kuaför'));
+      await waitFor(() => expect(view.stack()).toEqual(['/homepage', 'AnnouncementDetail']));
+      expect(view.currentParams()).toEqual({ announcementId: 1 });
+    } finally {
+      requestTimeLimits.ordinaryMs = limit;
+    }
   });
 
   it('opens nothing when the refresh fails', async () => {

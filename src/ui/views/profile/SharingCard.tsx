@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../shared/colors';
 import { poppins } from '../../shared/fonts';
 import { useScreenSize } from '../../shared/screenSize';
+import { WholePicture } from '../../shared/widget/WholePicture';
 import { type SharingModel } from '../homepage/sharing_model';
 import { postPictureUrl } from './pictureAddress';
 
@@ -30,15 +31,7 @@ export function SharingCard({ card, testID }: { card: SharingCardData; testID: s
     <View style={{ marginHorizontal: height * 0.02, marginBottom: height * 0.02 }} testID={testID}>
       {getAvatar(card.name, card.avatar, testID)}
       <View style={styles.card}>
-        {picture !== undefined && (
-          <Image
-            source={{ uri: picture }}
-            style={[styles.picture, { height: height * 0.3 }]}
-            resizeMode="cover"
-            accessibilityIgnoresInvertColors
-            testID={`${testID}.picture`}
-          />
-        )}
+        {picture !== undefined && <WholePicture uri={picture} width="100%" borderRadius={10} testID={`${testID}.picture`} />}
         <Text style={styles.description} testID={`${testID}.description`}>
           {card.sharing.description}
         </Text>
@@ -69,6 +62,5 @@ const styles = StyleSheet.create({
     elevation: 2,
     boxShadow: '0px 1px 6px rgba(0,0,0,0.12)',
   },
-  picture: { width: '100%', borderRadius: 10 },
   description: { padding: 10, fontSize: 15, color: colors.grey, ...poppins('400') },
 });
