@@ -1,4 +1,4 @@
-import { type BrowserHistory, createHistorySync, type EntryState, readEntryState, type StackRoute } from './historySync';
+import { type BrowserHistory, createHistorySync, defaultMaxEntries, type EntryState, readEntryState, type StackRoute } from './historySync';
 
 /**
  * A browser's session history as the page sees it: entries with their states, a position, and
@@ -13,12 +13,19 @@ class FakeBrowser implements BrowserHistory {
   dropTraversals = 0;
   private listeners = new Set<() => void>();
 
+  /** Past `keeps` entries the oldest are dropped, as Chromium does past 50. */
+  constructor(private readonly keeps = 50) {}
+
   get state() {
     return this.entries[this.index];
   }
   pushState(state: EntryState) {
     this.entries = [...this.entries.slice(0, this.index + 1), structuredClone(state)];
     this.index += 1;
+    if (this.entries.length > this.keeps) {
+      this.entries = this.entries.slice(this.entries.length - this.keeps);
+      this.index = this.entries.length - 1;
+    }
   }
   replaceState(state: EntryState) {
     this.entries[this.index] = structuredClone(state);
@@ -234,6 +241,84 @@ describe('after a new route list (sign-in, sign-out)', () => {
     expect(stack.names()).toEqual(['/homepage']);
     expect(browser.index).toBe(0);
   });
+});
+
+describe('a stack deeper than the browser keeps', () => {
+  /** 60 screens opened one on another from the bottom bar, as Keşfet and Bildirimler do. */
+  async function deepStack() {
+    const started = start();
+    for (let opened = 1; opened <= 60; opened += 1) {
+      started.stack.push(opened % 2 ? '/explore' : '/companynotification', { opened });
+      await settle();
+    }
+    return started;
+  }
+
+  it('writes at most its share of entries, and after a tap on home the first back leaves the app', async () => {
+    const { browser, stack } = await deepStack();
+    expect(browser.entries.filter((state) => readEntryState(state)).length).toBeLessThanOrEqual(defaultMaxEntries);
+    stack.reset('/homepage');
+    await settle();
+    expect(browser.state).toMatchObject({ depth: 0 });
+    browser.go(-1);
+    await settle();
+    expect(browser.leftPage).toBe(true);
+  });
+
+  it('closes the top screen with each back, down to the first screen, and then leaves', async () => {
+    const { browser, stack } = await deepStack();
+    for (let left = 60; left >= 0; left -= 1) {
+      expect(stack.names()).toHaveLength(left + 1);
+      expect(stack.top().params).toEqual(left === 0 ? undefined : { opened: left });
+      expect(browser.leftPage).toBe(false);
+      browser.go(-1);
+      await settle();
+    }
+    expect(browser.leftPage).toBe(true);
+  });
+
+  it('a screen closed by its own arrow gives the one below the top entry', async () => {
+    const { browser, stack } = await deepStack();
+    stack.goBack();
+    await settle();
+    browser.go(-1);
+    await settle();
+    expect(stack.names()).toHaveLength(59);
+    expect(stack.top().params).toEqual({ opened: 58 });
+  });
+});
+
+it("follows the user's own back that lands while the app's traversal is under way", async () => {
+  const { browser, stack } = start();
+  stack.push('/membermenu');
+  stack.push('/memberfavorite');
+  await settle();
+  // The app's step back from the closed screen is dropped; the user goes back two meanwhile.
+  browser.dropTraversals = 1;
+  stack.goBack();
+  await jest.advanceTimersByTimeAsync(100);
+  browser.go(-2);
+  await settle();
+  expect(stack.names()).toEqual(['/homepage']);
+  expect(browser.index).toBe(0);
+});
+
+it('logs a step that fails, and goes on with the next', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const { browser, stack } = start();
+  await settle();
+  const routes = stack.port.routes;
+  stack.port.routes = () => {
+    stack.port.routes = routes;
+    throw new Error('not mounted');
+  };
+  stack.push('/explore');
+  await settle();
+  expect(warn).toHaveBeenCalledWith('A browser history step failed');
+  stack.push('/membermenu');
+  await settle();
+  expect(browser.depths()).toEqual([0, 1, 2]);
+  warn.mockRestore();
 });
 
 it('tries a traversal again that the browser drops, as for a closed payment frame', async () => {

@@ -29,7 +29,15 @@ export type HistorySyncOptions = {
   newId: () => string;
   /** How long a traversal may take before the browser's position is read again. */
   settleMs: number;
+  /** The most entries the app writes above the page's own (default `defaultMaxEntries`). */
+  maxEntries?: number;
 };
+
+/**
+ * Chromium keeps 50 entries a tab and drops the oldest past that, so the app writes at most 40:
+ * its first entry is never dropped, and the payment frame's few steps still fit on top.
+ */
+export const defaultMaxEntries = 40;
 
 /** An entry the app wrote. `key` is unknown between re-opening its screen and the stack's reply. */
 type Entry = { id: string; name: string; params?: object; key?: string };
@@ -49,8 +57,12 @@ const traversalAttempts = 3;
  * forward re-opens them), a new route list (`reset`) starts over from the first entry. Browser back
  * and forward move the stack to the entry they land on; an entry of a route list that was replaced
  * is not followed: the browser is sent back to the entry of the screen shown.
+ *
+ * A stack deeper than `maxEntries` keeps entries for its lowest routes and one for its top, which
+ * each new top screen takes over; back from it closes the top screen, and the top entry is written
+ * again for the screen below while the stack stays that deep.
  */
-export function createHistorySync(browser: BrowserHistory, stack: StackPort, { newId, settleMs }: HistorySyncOptions) {
+export function createHistorySync(browser: BrowserHistory, stack: StackPort, { newId, settleMs, maxEntries = defaultMaxEntries }: HistorySyncOptions) {
   let entries: Entry[] = [];
   let current = 0;
   let started = false;
@@ -58,24 +70,32 @@ export function createHistorySync(browser: BrowserHistory, stack: StackPort, { n
   let queue = Promise.resolve();
 
   const run = (step: () => Promise<void> | void) => {
-    queue = queue.then(step).catch(() => undefined);
+    queue = queue.then(step).catch(() => console.warn('A browser history step failed'));
   };
+
+  /** The routes that have entries: all of them, or in a deeper stack the lowest ones and the top. */
+  const withEntries = (routes: readonly StackRoute[]) =>
+    routes.length <= maxEntries ? routes : [...routes.slice(0, maxEntries - 1), routes[routes.length - 1]];
 
   const browserDepth = () => readEntryState(browser.state)?.depth ?? current;
 
-  /** Moves the browser to the entry at `target`; a traversal the browser drops is tried again. */
+  /**
+   * Moves the browser to the entry at `target`; a traversal the browser drops is tried again. One
+   * that lands elsewhere was met by the user's own: the popstate is followed after this step.
+   */
   async function traverse(target: number) {
     for (let attempt = 0; attempt < traversalAttempts && browserDepth() !== target; attempt += 1) {
       const delta = target - browserDepth();
-      await new Promise<void>((resolve) => {
-        const timer = setTimeout(resolve, settleMs);
+      const landedSomewhere = await new Promise<boolean>((resolve) => {
+        const timer = setTimeout(() => resolve(false), settleMs);
         landed = () => {
           clearTimeout(timer);
-          resolve();
+          resolve(true);
         };
         browser.go(delta);
       });
       landed = undefined;
+      if (landedSomewhere) break;
     }
     current = target;
   }
@@ -106,8 +126,9 @@ export function createHistorySync(browser: BrowserHistory, stack: StackPort, { n
   }
 
   async function followStack() {
-    const routes = stack.routes();
-    if (routes === undefined || routes.length === 0) return;
+    const all = stack.routes();
+    if (all === undefined || all.length === 0) return;
+    const routes = withEntries(all);
     if (!started) return start(routes);
     let common = 0;
     while (common < routes.length && common <= current && matches(entries[common], routes[common])) common += 1;
@@ -133,9 +154,12 @@ export function createHistorySync(browser: BrowserHistory, stack: StackPort, { n
       return;
     }
     if (index < current) {
+      // Each step back closes the top screen; in a stack deeper than its entries, those below
+      // the top get their entries back when the stack is followed after the close.
+      const steps = current - index;
       current = index;
       const shown = stack.routes()?.length ?? 0;
-      if (shown - 1 > index) stack.pop(shown - 1 - index);
+      if (shown > 1) stack.pop(Math.min(steps, shown - 1));
     } else if (index > current) {
       const reopened = entries.slice(current + 1, index + 1);
       current = index;
@@ -146,9 +170,11 @@ export function createHistorySync(browser: BrowserHistory, stack: StackPort, { n
     }
   }
 
+  // A popstate during the app's own traversal may be the user's: it is followed once the step ends
+  // (one that is the traversal's own landing then finds nothing to do).
   const stopListening = browser.listen(() => {
-    if (landed !== undefined) landed();
-    else run(followBrowser);
+    landed?.();
+    run(followBrowser);
   });
 
   return {
