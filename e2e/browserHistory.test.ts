@@ -78,6 +78,23 @@ test('the browser back and forward buttons follow the stack, and after sign-out 
   await byId('home.list').waitFor({ state: 'visible' });
   assert.equal(await allById('chatMessage.input').count(), 0);
 
+  // One step back over two entries closes both screens; forward re-opens them one at a time.
+  await byLabel('Mesajlar').click();
+  await byLabel('Işıltı Güzellik Salonu').click();
+  await byId('chatMessage.input').waitFor({ state: 'visible' });
+  await app.page.evaluate(() => window.history.go(-2));
+  await atDepth(0);
+  await byId('home.list').waitFor({ state: 'visible' });
+  await allById('chatMessage.input').waitFor({ state: 'detached' });
+  await app.page.getByLabel('Işıltı Güzellik Salonu', { exact: true }).waitFor({ state: 'detached' });
+  await app.page.goForward();
+  await atDepth(1);
+  await byLabel('Işıltı Güzellik Salonu').waitFor({ state: 'visible' });
+  assert.equal(await allById('chatMessage.input').count(), 0);
+  await app.page.goBack();
+  await atDepth(0);
+  await byId('home.list').waitFor({ state: 'visible' });
+
   await byLabel('Profil').click();
   await byLabel('Menü').click();
   await byLabel('Çıkış Yap').waitFor({ state: 'visible' });
@@ -126,5 +143,28 @@ test('a company goes back through the applicant, who is opened with the token, a
   await atDepth(3);
   await showsText('BAŞVURULAR');
   assertNothingSecretSeen(token);
+  assert.deepEqual(app.pageErrors, []);
+});
+
+test('after more screens than the browser keeps entries for, back closes the top one, and after home leaves the app', { timeout: 240_000 }, async () => {
+  await signInFresh('zeynep', 'zeynep1234');
+  // Each tap of Keşfet or Bildirimler opens its screen on top of the one shown.
+  for (let opened = 1; opened <= 60; opened += 1) {
+    await byLabel(opened % 2 ? 'Keşfet' : 'Bildirimler').click();
+    await text(opened % 2 ? 'Keşfet' : 'Bildirimler').waitFor({ state: 'visible' });
+  }
+  const entries = await app.page.evaluate(() => window.history.length);
+  assert.ok(entries <= 50, `${entries} entries`);
+
+  // The 60th screen is the notifications; back shows the explore screen below it, then the notifications.
+  for (const below of ['Keşfet', 'Bildirimler', 'Keşfet']) {
+    await app.page.goBack();
+    await text(below).waitFor({ state: 'visible' });
+  }
+  await byLabel('Ana Sayfa').click();
+  await byId('home.list').waitFor({ state: 'visible' });
+  await atDepth(0);
+  await app.page.goBack();
+  await app.page.waitForURL('about:blank');
   assert.deepEqual(app.pageErrors, []);
 });

@@ -149,10 +149,12 @@ test('the filter sheet closes on a drag down, by finger or mouse, and on a tap a
     return { x: heading.x + heading.width / 2, y: heading.y + heading.height / 2 };
   };
   const closed = () => app.page.getByTestId('filter.sheet').waitFor({ state: 'detached' });
-  const mouseDrag = async (from: { x: number; y: number }, distance: number, steps: number) => {
+  /** Presses on `from`, moves `distance` down in `steps`, then (when given) on to `letGoAt`, and lets go. */
+  const mouseDrag = async (from: { x: number; y: number }, distance: number, steps: number, letGoAt?: { x: number; y: number }) => {
     await app.page.mouse.move(from.x, from.y);
     await app.page.mouse.down();
     for (let step = 1; step <= steps; step += 1) await app.page.mouse.move(from.x, from.y + (distance * step) / steps);
+    if (letGoAt) await app.page.mouse.move(letGoAt.x, letGoAt.y, { steps: 5 });
     await app.page.mouse.up();
   };
   const ways: Record<string, (heading: { x: number; y: number }) => Promise<void>> = {
@@ -161,10 +163,14 @@ test('the filter sheet closes on a drag down, by finger or mouse, and on a tap a
     'mouse in two jumps': (heading) => mouseDrag(heading, 200, 2),
     'mouse in small steps': (heading) => mouseDrag(heading, 200, 40),
     tap: () => app.page.mouse.click(195, 100),
+    // Let go where the sheet is not: below the window, or off its side after the drag down.
+    'mouse let go below the window': (heading) => mouseDrag(heading, 844 - heading.y + 60, 10),
+    'mouse let go left of the window': (heading) => mouseDrag(heading, 200, 10, { x: -40, y: heading.y + 220 }),
   };
   // Every way follows every other once: whatever closed the sheet last, the next one closes it too.
   const order = ['finger', 'finger', 'mouse', 'mouse', 'tap', 'tap', 'finger', 'tap', 'mouse', 'finger',
-    'mouse in two jumps', 'tap', 'mouse in small steps', 'finger', 'mouse in two jumps', 'mouse in small steps'];
+    'mouse in two jumps', 'tap', 'mouse in small steps', 'finger', 'mouse in two jumps', 'mouse in small steps',
+    'mouse let go below the window', 'tap', 'mouse let go left of the window', 'finger', 'mouse let go below the window'];
   for (const way of order) {
     await ways[way](await openSheet());
     await closed();
