@@ -31,8 +31,12 @@ beforeEach(async () => {
 const open = (params: object = { userId: 57 }) => renderStack('CvDetail', CvDetail, { below: ['/homepage'], params });
 
 describe('CV detail', () => {
-  it('reads the phone number first, then the CV, and shows the eight pairs in order', async () => {
-    api.answer({ 'GET /auth/ActiveUserId/': json(200, { phoneNumber: '5321234567' }), 'GET /Cv/GetByUserIdCv/57': json(200, cv) });
+  // Two CVs whose yes-no answers differ pairwise in one of them: an answer read from another key fails.
+  it.each([
+    ['a working beginner', { experience: false, isWorkingNow: true }, 'Tecrübesiz', 'Evet'],
+    ['an experienced one out of work', { experience: true, isWorkingNow: false }, 'Tecrübeli', 'Hayır'],
+  ])('reads the phone number first, then the CV, and shows the eight pairs in order (%s)', async (_case, answers, experience, working) => {
+    api.answer({ 'GET /auth/ActiveUserId/': json(200, { phoneNumber: '5321234567' }), 'GET /Cv/GetByUserIdCv/57': json(200, { ...cv, ...answers }) });
     open();
     await screen.findByText('Ayşe Yılmaz');
     expect(api.requests.map(line)).toEqual(['GET /auth/ActiveUserId/?id=57', 'GET /Cv/GetByUserIdCv/57']);
@@ -44,8 +48,8 @@ describe('CV detail', () => {
       'İSİM SOYİSİM', 'Ayşe Yılmaz',
       'Ünvanı', 'Kuaför',
       'EĞİTİM DURUMU', 'Lise Mezunu',
-      'TECRÜBE DURUMU', 'Tecrübeli',
-      'ÇALIŞIYOR MU ? ', 'Hayır',
+      'TECRÜBE DURUMU', experience,
+      'ÇALIŞIYOR MU ? ', working,
       'CİNSİYET', 'Kadın',
       'YAŞADIĞI YER', 'İzmir - Konak',
       'Telefon Numarası', '5321234567',

@@ -18,7 +18,9 @@ describe('FeedCard', () => {
     for (const text of [longTitle, longCompany]) {
       expect(screen.getByText(text).props.numberOfLines ?? 0).toBe(0);
     }
-    expect(screen.getByText('İstanbul')).toBeTruthy();
+    // Each field in its own place.
+    const texts = screen.getAllByText(/.+/).map((node) => node.props.children).filter((text) => typeof text === 'string');
+    expect(texts).toEqual([longTitle, longCompany, 'İstanbul']);
     fireEvent.press(screen.getByTestId('home.card.3'));
     expect(onOpen).toHaveBeenCalledWith(announcement);
   });

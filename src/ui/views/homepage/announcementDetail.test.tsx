@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { prefs } from '../../../core/platform/preferences';
 import { json, line, settle, setUpFakeApi } from '../../../test/fakeApi';
@@ -47,10 +47,15 @@ it('loads the posting, the user id, and the favourite and applied states, all wi
     ['GET /Announcements/4', 'GET /AnnouncementUser/4/7', 'GET /FavoriteAnnouncement/4/7', 'GET /auth/activeuser/?username=ayse'].sort(),
   );
   for (const request of api.requests.filter((r) => !r.url.startsWith('/auth'))) expect(request.headers.authorization).toBe('Bearer tok-7');
-  expect(screen.getByText('Kadıköy')).toBeTruthy();
-  expect(screen.getByText('18-30 Yaş Arası')).toBeTruthy();
-  expect(screen.getByText('3 Yıl Tecrübeli')).toBeTruthy();
-  expect(screen.getByText('2 Kişi')).toBeTruthy();
+  // Every field in its place: each has a value of its own in the fixture.
+  const body = within(screen.getByTestId('detail.body'))
+    .getAllByText(/.*/)
+    .map((node) => node.props.children)
+    .filter((text) => typeof text === 'string');
+  expect(body).toEqual([
+    'Berber Aranıyor', 'İstanbul', 'Kadıköy', 'Berber Aranıyor için ekip arkadaşı arıyoruz.', 'Aranan Özellikler',
+    'Kadın', '18-30 Yaş Arası', 'Tam Zamanlı', '3 Yıl Tecrübeli', '2 Kişi', 'Kuaför',
+  ]);
   expect(screen.getByText('BAŞVUR')).toBeTruthy();
   expect(star()).toBe(false);
 });

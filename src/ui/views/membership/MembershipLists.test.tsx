@@ -29,8 +29,8 @@ const pack = (id: number, packageName: string, price: number, announcementCount 
   price,
   announcementCount,
   packageDescriptionOne: `${announcementCount} ilan hakkı`,
-  packageDescriptionTwo: '30 gün yayında',
-  packageDescriptionThree: 'Destek',
+  packageDescriptionTwo: `${packageName}: 30 gün yayında`,
+  packageDescriptionThree: `${packageName}: destek`,
 });
 
 it.each([
@@ -52,15 +52,18 @@ describe('membership packages', () => {
     await screen.findByText('99.0 TL Satın Al');
     expect(api.requests.map(line)).toEqual(['GET /MemberShipPackage']);
     expect(api.requests[0].headers.authorization).toBe('Bearer tok-5');
+    // Every field of a package has a text of its own, so one shown in another's place fails.
     const cards = screen.getAllByTestId(/^membership\.package\.\d+$/).map((card) => [
       within(card).getByTestId(`${card.props.testID}.name`).props.accessibilityLabel,
-      within(card).getByText(/ilan hakkı$/).props.children,
-      within(card).getByText(/TL Satın Al$/).props.children,
+      ...within(card)
+        .getAllByText(/.+/)
+        .map((node) => node.props.children)
+        .filter((text) => typeof text === 'string'),
     ]);
     expect(cards).toEqual([
-      ['Standart', '5 ilan hakkı', '149.5 TL Satın Al'],
-      ['Pro', '10 ilan hakkı', '249.0 TL Satın Al'],
-      ['Başlangıç', '3 ilan hakkı', '99.0 TL Satın Al'],
+      ['Standart', 'Standart', '5 ilan hakkı', 'Standart: 30 gün yayında', 'Standart: destek', '149.5 TL Satın Al'],
+      ['Pro', 'Pro', '10 ilan hakkı', 'Pro: 30 gün yayında', 'Pro: destek', '249.0 TL Satın Al'],
+      ['Başlangıç', 'Başlangıç', '3 ilan hakkı', 'Başlangıç: 30 gün yayında', 'Başlangıç: destek', '99.0 TL Satın Al'],
     ]);
   });
 
@@ -100,14 +103,21 @@ describe('order history', () => {
   const open = () => renderStack('/companyorders', CompanyMemberShipOrdersView, { below: ['/companymenu'] });
   const avatars = () => screen.getAllByTestId(/^orders\.order\.\d+\.avatar$/).map((image) => (image.props.source as { uri: string }).uri);
 
-  it('shows one card per order in the reply order, with number, date part and price; the profile read carries no token', async () => {
+  it('shows one card per order in the reply order, with package, number, date part and price; the profile read carries no token', async () => {
     api.answer({ 'GET /Order/GetAllOrder/5': json(200, orders), 'GET /Auth/getprofile/5': json(200, { profileImageUrl: 'isilti.png' }) });
     open();
     await screen.findByText('Sipariş no : TVL-3');
-    expect(screen.getAllByText(/^Sipariş no : /).map((text) => text.props.children)).toEqual(['Sipariş no : TVL-1', 'Sipariş no : TVL-2', 'Sipariş no : TVL-3']);
-    expect(screen.getByText('2021-03-15')).toBeTruthy();
-    expect(screen.getByText('99.0 TL')).toBeTruthy();
-    expect(screen.getAllByText('Ödendi')).toHaveLength(3);
+    const cards = [0, 1, 2].map((index) =>
+      within(screen.getByTestId(`orders.order.${index}`))
+        .getAllByText(/.+/)
+        .map((node) => node.props.children)
+        .filter((text) => typeof text === 'string'),
+    );
+    expect(cards).toEqual([
+      ['Başlangıç', 'Sipariş no : TVL-1', 'Tarih', '2021-03-15', 'Ödendi', '99.0 TL'],
+      ['Standart', 'Sipariş no : TVL-2', 'Tarih', '2024-05-02', 'Ödendi', '149.5 TL'],
+      ['Pro', 'Sipariş no : TVL-3', 'Tarih', '2024-06-01', 'Ödendi', '249.0 TL'],
+    ]);
     const byLine = Object.fromEntries(api.requests.map((request) => [line(request), request.headers.authorization]));
     expect(byLine).toEqual({ 'GET /Order/GetAllOrder/5': 'Bearer tok-5', 'GET /Auth/getprofile/5': undefined });
   });
