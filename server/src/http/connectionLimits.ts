@@ -63,6 +63,7 @@ function rawReply(status: number, text: string): string {
 }
 
 const refusedLingerMs = 1000;
+const makeRoomPauseMs = 50;
 
 /**
  * Puts a gate before the HTTP server's own connection handling: a connection over the caller's
@@ -101,9 +102,15 @@ export function limitConnections(server: Server, limits: ConnectionLimits): () =
   };
   // At the total, connections that wait between requests (or never sent one) make way for a new
   // caller: their clients simply open another when they next ask, while a refused caller is shut out.
+  // A look that found none is not repeated for a moment, so a flood of refused callers costs little.
+  let foundNoneAt = Number.NEGATIVE_INFINITY;
   const makeRoom = () => {
+    const now = Date.now();
+    if (now - foundNoneAt < makeRoomPauseMs) return;
+    const before = admitted.size;
     server.closeIdleConnections();
     for (const socket of admitted) if (socket.destroyed) release(socket);
+    if (admitted.size === before) foundNoneAt = now;
   };
 
   server.on('connection', (socket: Socket) => {

@@ -67,7 +67,10 @@ export const hub: ServerModule = {
         if (holder.userId === userId && !isLiveToken(ctx.db, holder.token, ctx.clock())) endSession(socket);
       }
     };
-    app.addHook('onClose', onSessionsEnded(ctx.db, closeEnded));
+    const stopHearing = onSessionsEnded(ctx.db, closeEnded);
+    app.addHook('onClose', async () => {
+      stopHearing();
+    });
     await app.register(websocket, {
       options: { maxPayload: maxRecordLength * 2 },
       errorHandler(error, socket, req) {
