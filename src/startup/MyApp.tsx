@@ -33,9 +33,9 @@ loadSharedChunkOnDemand();
 /**
  * The root: portrait only, one sign-in form model for every screen, and the stack inside the
  * responsive frame. A session the server has ended leads back to the sign-in screen. On web the
- * browser's back and forward buttons follow the stack. No linking is
- * configured, and the history entries carry no route: no parameter (a token, a payment address)
- * ever reaches the address bar or the history.
+ * browser's back and forward buttons follow the stack. No linking is configured, and the history
+ * entries carry no route: no parameter (a token, a payment address) ever reaches the address bar
+ * or the history.
  */
 export function MyApp() {
   useEffect(() => {

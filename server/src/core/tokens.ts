@@ -1,11 +1,10 @@
-import { createHash, randomBytes } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
 
 import type Database from 'better-sqlite3';
 
 import type { AuthUser } from '../context';
+import { sha256 } from './digest';
 import { prepared } from './statements';
-
-const sha256 = (text: string) => createHash('sha256').update(text).digest('hex');
 
 /** Who hears of sessions that ended (tokens revoked or expired), per database: the hub closes their connections. */
 const endListeners = new WeakMap<Database.Database, Set<(userId: number) => void>>();

@@ -92,10 +92,12 @@ export function limitConnections(server: Server, limits: ConnectionLimits): () =
     socket.once('close', () => clearTimeout(linger));
   };
 
-  const admitted = new Set<Socket>();
+  /** Each admitted connection with the caller address it was counted under. */
+  const admitted = new Map<Socket, string>();
   const release = (socket: Socket) => {
-    if (!admitted.delete(socket)) return;
-    const address = socket.remoteAddress ?? '';
+    const address = admitted.get(socket);
+    if (address === undefined) return;
+    admitted.delete(socket);
     const left = (byAddress.get(address) ?? 1) - 1;
     if (left === 0) byAddress.delete(address);
     else byAddress.set(address, left);
@@ -109,7 +111,7 @@ export function limitConnections(server: Server, limits: ConnectionLimits): () =
     if (now - foundNoneAt < makeRoomPauseMs) return;
     const before = admitted.size;
     server.closeIdleConnections();
-    for (const socket of admitted) if (socket.destroyed) release(socket);
+    for (const socket of admitted.keys()) if (socket.destroyed) release(socket);
     if (admitted.size === before) foundNoneAt = now;
   };
 
@@ -119,7 +121,7 @@ export function limitConnections(server: Server, limits: ConnectionLimits): () =
     if (fromAddress >= limits.perAddress) return refuse(socket, tooMany);
     if (admitted.size >= limits.total) makeRoom();
     if (admitted.size >= limits.total) return refuse(socket, busy);
-    admitted.add(socket);
+    admitted.set(socket, address);
     byAddress.set(address, (byAddress.get(address) ?? 0) + 1);
     socket.once('close', () => release(socket));
     for (const listener of httpListeners) listener.call(server, socket);

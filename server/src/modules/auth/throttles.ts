@@ -1,6 +1,5 @@
-import { createHash } from 'node:crypto';
-
 import { AttemptLimiter } from '../../core/attemptLimiter';
+import { sha256 } from '../../core/digest';
 import { perServer } from '../../core/perServer';
 
 const minute = 60 * 1000;
@@ -38,20 +37,35 @@ class KeyedLimit {
 
   /** Keys come from requests: a long one is kept as its digest, so no caller decides what a key weighs. */
   private static bounded(keys: (string | null)[]): (string | null)[] {
-    return keys.map((key) => (key === null || key.length <= maxKeyLength ? key : `#${createHash('sha256').update(key).digest('base64url')}`));
+    return keys.map((key) => (key === null || key.length <= maxKeyLength ? key : `#${sha256(key)}`));
+  }
+
+  /** The place of the first (bounded) key that is at its limit, or -1. */
+  private blockedAt(keys: (string | null)[], now: number): number {
+    return keys.findIndex((key, i) => key !== null && this.limiters[i].isBlocked(key, now));
+  }
+
+  private recordBounded(keys: (string | null)[], now: number): void {
+    keys.forEach((key, i) => key !== null && this.limiters[i].recordFailure(key, now));
+    // Keys nobody uses again would otherwise stay: every so often the old ones are dropped.
+    if (++this.recorded % 1000 === 0) for (const limiter of this.limiters) limiter.prune(now);
   }
 
   /** The place of the first key that is at its limit, or -1. */
   blockedKey(sent: (string | null)[], now: number): number {
-    const keys = KeyedLimit.bounded(sent);
-    return keys.findIndex((key, i) => key !== null && this.limiters[i].isBlocked(key, now));
+    return this.blockedAt(KeyedLimit.bounded(sent), now);
   }
 
   record(sent: (string | null)[], now: number): void {
+    this.recordBounded(KeyedLimit.bounded(sent), now);
+  }
+
+  /** Counts a try unless one of its keys is at its limit; true when it is refused. */
+  refusesOrCounts(sent: (string | null)[], now: number): boolean {
     const keys = KeyedLimit.bounded(sent);
-    keys.forEach((key, i) => key !== null && this.limiters[i].recordFailure(key, now));
-    // Keys nobody uses again would otherwise stay: every so often the old ones are dropped.
-    if (++this.recorded % 1000 === 0) for (const limiter of this.limiters) limiter.prune(now);
+    if (this.blockedAt(keys, now) >= 0) return true;
+    this.recordBounded(keys, now);
+    return false;
   }
 
   /**
@@ -61,7 +75,7 @@ class KeyedLimit {
   async start(sent: (string | null)[], clock: () => number): Promise<boolean> {
     const keys = KeyedLimit.bounded(sent);
     for (;;) {
-      if (this.blockedKey(keys, clock()) >= 0) return false;
+      if (this.blockedAt(keys, clock()) >= 0) return false;
       if (!keys.some((key, i) => key !== null && this.limiters[i].isFull(key, clock()))) break;
       await new Promise<void>((wake) => this.waiting.push(wake));
     }
@@ -70,8 +84,9 @@ class KeyedLimit {
   }
 
   settle(sent: (string | null)[], wrong: boolean, now: number): void {
-    KeyedLimit.bounded(sent).forEach((key, i) => key !== null && this.limiters[i].settled(key));
-    if (wrong) this.record(sent, now);
+    const keys = KeyedLimit.bounded(sent);
+    keys.forEach((key, i) => key !== null && this.limiters[i].settled(key));
+    if (wrong) this.recordBounded(keys, now);
     for (const wake of this.waiting.splice(0)) wake();
   }
 }
@@ -115,10 +130,7 @@ export class AuthThrottles {
 
   /** Checks and counts one SMS request; the phone is null when the request names none usable. */
   smsRequestRefused(address: string, phone: string | null): boolean {
-    const keys = [address, phone];
-    if (this.smsRequests.blockedKey(keys, this.clock()) >= 0) return true;
-    this.smsRequests.record(keys, this.clock());
-    return false;
+    return this.smsRequests.refusesOrCounts([address, phone], this.clock());
   }
 
   /**

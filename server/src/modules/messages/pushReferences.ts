@@ -1,14 +1,13 @@
-import { createHash, randomBytes } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
 
 import type Database from 'better-sqlite3';
 
+import { sha256 } from '../../core/digest';
 import { nowIso } from '../../core/replies';
 import { prepared } from '../../core/statements';
 
 /** A reference is good for one push this long after its message. */
 export const pushReferenceLifetimeMs = 60 * 60 * 1000;
-
-const sha256 = (text: string) => createHash('sha256').update(text).digest('hex');
 
 /**
  * What a send hands the sender for the push of its message: a random reference to the recipient
@@ -36,9 +35,7 @@ export function takePushReference(db: Database.Database, senderId: number, refer
   const referenceHash = sha256(reference);
   const row = prepared(
     db,
-    `SELECT u.deviceId FROM push_references r
-     JOIN threads t ON t.id = r.threadId AND r.senderId IN (t.ownerId, t.opponentId) AND r.recipientId IN (t.ownerId, t.opponentId)
-     JOIN users u ON u.id = r.recipientId
+    `SELECT u.deviceId FROM push_references r JOIN users u ON u.id = r.recipientId
      WHERE r.referenceHash = ? AND r.senderId = ? AND r.createdAt >= ?`,
   ).get(referenceHash, senderId, nowIso(now - pushReferenceLifetimeMs)) as { deviceId: string | null } | undefined;
   if (!row) return undefined;
